@@ -1,0 +1,27 @@
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import { existsSync } from 'node:fs'
+import { relative, resolve } from 'node:path'
+import { createSimApp } from './app'
+import { createSiteApp } from './site'
+
+// One process: the REST server (which also serves the built app) and the web site, on loopback.
+const host = '127.0.0.1'
+const apiPort = Number(process.env.SIM_PORT ?? 8787)
+const sitePort = Number(process.env.SITE_PORT ?? apiPort + 1)
+const dist = resolve(process.env.APP_DIST ?? 'dist')
+
+const { app: api } = createSimApp({ siteOrigin: `http://${host}:${sitePort}` })
+const root = new Hono()
+root.route('/', api)
+if (existsSync(dist)) {
+  const rel = relative(process.cwd(), dist) || '.'
+  root.use('/*', serveStatic({ root: rel }))
+  root.get('/', serveStatic({ path: `${rel}/index.html` }))
+}
+
+serve({ fetch: root.fetch, hostname: host, port: apiPort })
+serve({ fetch: createSiteApp().fetch, hostname: host, port: sitePort })
+console.log(`Simulated servers on http://${host}:${apiPort} (REST, app) and http://${host}:${sitePort} (web site)`)
+if (existsSync(dist)) console.log(`Open http://${host}:${apiPort}/ in a browser (phone-sized window).`)

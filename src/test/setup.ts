@@ -1,0 +1,6 @@
+import { beforeEach } from 'vitest'
+import { storageBackend } from '@/platform/storage'
+
+beforeEach(() => {
+  storageBackend.useMemory()
+})
