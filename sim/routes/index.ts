@@ -1,10 +1,22 @@
 import type { Hono } from 'hono'
 import type { SimDb } from '../db'
+import * as account from './account'
+import * as loginForms from './login-forms'
+import * as school from './school'
+import * as classes from './classes'
+import * as examine from './examine'
+import * as socketBind from './socket-bind'
+import * as version from './version'
+import * as images from './images'
+import * as cooperation from './cooperation'
+import * as me from './me'
+import * as schoolAdmin from './school-admin'
+import * as classTab from './class-tab'
+import * as attendance from './attendance'
 
-// Each area of the simulated REST server registers its operations here.
-type Register = (app: Hono, db: SimDb) => void
-const areas: Register[] = []
+// Each area of the simulated REST server registers its operations.
+const areas: { register: (app: Hono, db: SimDb) => void }[] = [account, loginForms, school, classes, examine, socketBind, version, images, cooperation, me, schoolAdmin, classTab, attendance]
 
 export function registerAll(app: Hono, db: SimDb): void {
-  for (const register of areas) register(app, db)
+  for (const area of areas) area.register(app, db)
 }
