@@ -15,3 +15,9 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(e.message))
   return errors
 }
+
+/** Puts the simulated server back to its seeded data; call it first in every test that changes data. */
+export async function resetSim(page: Page): Promise<void> {
+  const res = await page.request.post('/__sim/reset')
+  expect(res.ok()).toBe(true)
+}

@@ -12,9 +12,19 @@ const apiPort = Number(process.env.SIM_PORT ?? 8787)
 const sitePort = Number(process.env.SITE_PORT ?? apiPort + 1)
 const dist = resolve(process.env.APP_DIST ?? 'dist')
 
-const { app: api } = createSimApp({ siteOrigin: `http://${host}:${sitePort}` })
+const siteOrigin = `http://${host}:${sitePort}`
+let current = createSimApp({ siteOrigin })
 const root = new Hono()
-root.route('/', api)
+// Tests start from the seeded data: a reset builds a fresh simulated server.
+root.post('/__sim/reset', (c) => {
+  current = createSimApp({ siteOrigin })
+  return c.json({ code: 1, msg: 'reset', data: [] })
+})
+root.all('/Api/*', (c) => current.app.fetch(c.req.raw))
+root.all('/images/*', (c) => current.app.fetch(c.req.raw))
+root.all('/__sim/*', (c) => current.app.fetch(c.req.raw))
+root.all('/geocoder/*', (c) => current.app.fetch(c.req.raw))
+root.all('/tiles/*', (c) => current.app.fetch(c.req.raw))
 if (existsSync(dist)) {
   const rel = relative(process.cwd(), dist) || '.'
   root.use('/*', serveStatic({ root: rel }))
