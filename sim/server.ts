@@ -20,11 +20,12 @@ root.post('/__sim/reset', (c) => {
   current = createSimApp({ siteOrigin })
   return c.json({ code: 1, msg: 'reset', data: [] })
 })
-root.all('/Api/*', (c) => current.app.fetch(c.req.raw))
-root.all('/images/*', (c) => current.app.fetch(c.req.raw))
-root.all('/__sim/*', (c) => current.app.fetch(c.req.raw))
-root.all('/geocoder/*', (c) => current.app.fetch(c.req.raw))
-root.all('/tiles/*', (c) => current.app.fetch(c.req.raw))
+// The simulated REST server answers first; what it doesn't know falls through to the built app.
+root.use('*', async (c, next) => {
+  const res = await current.app.fetch(c.req.raw)
+  if (res.status !== 404 || c.req.path.startsWith('/Api/')) return res
+  await next()
+})
 if (existsSync(dist)) {
   const rel = relative(process.cwd(), dist) || '.'
   root.use('/*', serveStatic({ root: rel }))
