@@ -34,3 +34,14 @@ export function page<T>(rows: T[], pnRaw: unknown, limitRaw: unknown): ListReply
 export function missing(body: Record<string, unknown>, fields: string[]): string | undefined {
   return fields.find((f) => body[f] === undefined || body[f] === null || body[f] === '')
 }
+
+/** The request's parameters: the query of a GET, else the JSON body; an empty or broken body reads as {}. */
+export async function params(c: Context): Promise<Record<string, unknown>> {
+  if (c.req.method === 'GET') return { ...c.req.query() }
+  try {
+    const body: unknown = await c.req.json()
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}

@@ -2,9 +2,11 @@ import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { existsSync } from 'node:fs'
+import type { Server } from 'node:http'
 import { relative, resolve } from 'node:path'
 import { createSimApp } from './app'
 import { createSiteApp } from './site'
+import { attachSocketServer } from './socket'
 
 // One process: the REST server (which also serves the built app) and the web site, on loopback.
 const host = '127.0.0.1'
@@ -17,6 +19,8 @@ let current = createSimApp({ siteOrigin })
 const root = new Hono()
 // Tests start from the seeded data: a reset builds a fresh simulated server.
 root.post('/__sim/reset', (c) => {
+  // Connections belong to the old data; closing them makes the app reconnect and bind afresh.
+  for (const client of current.db.socketClients.values()) client.close()
   current = createSimApp({ siteOrigin })
   return c.json({ code: 1, msg: 'reset', data: [] })
 })
@@ -32,7 +36,8 @@ if (existsSync(dist)) {
   root.get('/', serveStatic({ path: `${rel}/index.html` }))
 }
 
-serve({ fetch: root.fetch, hostname: host, port: apiPort })
+const apiServer = serve({ fetch: root.fetch, hostname: host, port: apiPort })
+attachSocketServer(apiServer as Server, () => current.db)
 serve({ fetch: createSiteApp().fetch, hostname: host, port: sitePort })
 console.log(`Simulated servers on http://${host}:${apiPort} (REST, app) and http://${host}:${sitePort} (web site)`)
 if (existsSync(dist)) console.log(`Open http://${host}:${apiPort}/ in a browser (phone-sized window).`)

@@ -1,7 +1,11 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { boot } from '@/platform/router'
+import { createStore } from '@/store/index'
+import { installHttp } from '@/common/http'
+import QvShowmodal from '@/components/qv-showmodal/qv-showmodal.vue'
+import { onAppLaunch } from '@/app/launch'
+import { installApi, installConfigValues, installFormatDate, installModal, installSharedValues, installShowModal, installUtils } from '@/app/globals'
 import './styles/base.css'
 
 async function main(): Promise<void> {
@@ -9,12 +13,26 @@ async function main(): Promise<void> {
     const { installTestScreens } = await import('../e2e/fixtures/install')
     installTestScreens()
   }
+  // The store comes first: its modules restore their keys from storage as they are built.
+  const store = createStore()
   const app = createApp(App)
-  app.use(createPinia())
+  installConfigValues(app)
+  // Vant's controls and their styles resolve on demand wherever a screen uses a tag.
+  installSharedValues(app)
+  installModal(app)
+  installFormatDate(app)
+  // List paging is the `usePaging` composable that each list screen calls.
+  app.use(store)
+  installHttp()
+  installApi(app)
+  installUtils(app)
+  installShowModal(app)
+  app.component('QvShowModal', QvShowmodal)
   app.config.errorHandler = (err) => {
     console.error('app error:', err instanceof Error ? err.message : err, err)
   }
   app.mount('#app')
+  onAppLaunch()
   await boot()
 }
 

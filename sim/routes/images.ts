@@ -1,4 +1,148 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { SimDb } from '../db'
+import { ok, fail, missing } from '../envelope'
+import { requireLogin } from '../session'
 
-export function register(_app: Hono, _db: SimDb): void {}
+// Uploaded files of one simulated server, served back at their `url`.
+interface StoredFile {
+  id: number
+  name: string
+  type: string
+  bytes: Uint8Array
+  fields: Record<string, string>
+}
+
+const stores = new WeakMap<SimDb, Map<number, StoredFile>>()
+
+function filesOf(db: SimDb): Map<number, StoredFile> {
+  let m = stores.get(db)
+  if (!m) stores.set(db, (m = new Map()))
+  return m
+}
+
+const contentTypes: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.pdf': 'application/pdf',
+  '.doc': 'application/msword',
+  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  '.xls': 'application/vnd.ms-excel',
+  '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+}
+const pictureSuffixes = ['.png', '.jpg', '.jpeg', '.gif', '.webp']
+const attachmentSuffixes = ['.doc', '.docx', '.pdf', '.xls', '.xlsx', '.png', '.jpg', '.jpeg']
+
+const suffixOf = (name: string) => {
+  const dot = name.lastIndexOf('.')
+  return dot < 0 ? '' : name.slice(dot).toLowerCase()
+}
+
+/** Resources whose attachments go through the web-view upload page. */
+export const attachmentResources = ['Journal', 'Egress', 'QuitApplication', 'Imprest', 'ImprestRefund', 'ExpenseReimbursement']
+
+interface Received {
+  file: File
+  fields: Record<string, string>
+}
+
+async function receive(c: Context): Promise<Received | string> {
+  let body: Record<string, string | File | (string | File)[]>
+  try {
+    body = await c.req.parseBody()
+  } catch {
+    return '请以表单方式上传文件'
+  }
+  const file = body.file
+  if (!(file instanceof File)) return '请选择要上传的文件'
+  const fields: Record<string, string> = {}
+  for (const [k, v] of Object.entries(body)) if (k !== 'file' && typeof v === 'string') fields[k] = v
+  return { file, fields }
+}
+
+async function store(c: Context, db: SimDb, { file, fields }: Received, name: string): Promise<{ id: number; url: string }> {
+  const id = db.nextId()
+  const type = contentTypes[suffixOf(name)] ?? 'application/octet-stream'
+  filesOf(db).set(id, { id, name, type, bytes: new Uint8Array(await file.arrayBuffer()), fields })
+  const origin = new URL(c.req.url).origin
+  return { id, url: `${origin}/uploads/${id}/${encodeURIComponent(name)}` }
+}
+
+// Kinds 1 to 3 are read by the server's recognition service; a fixed reading stands in for it.
+function recognised(imgType: string): Record<string, unknown> {
+  if (imgType === '1') return { info: { name: '李学员', sex: '男', num: '110101199001011234', nation: '汉', address: '北京市东城区示例路1号' }, is_fake: 0 }
+  if (imgType === '2') return { info: { start_date: '2020.01.01', end_date: '2040.01.01' }, is_fake: 0 }
+  if (imgType === '3') return { info: { success: true, number: '6222020200112233445', name: '中国工商银行' } }
+  return {}
+}
+
+function removalId(c: Context, body: Record<string, unknown>, key: string): number {
+  return Number(body[key] ?? c.req.query(key) ?? NaN)
+}
+
+async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const v: unknown = await c.req.json()
+    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+export function register(app: Hono, db: SimDb): void {
+  app.post('/Api/Img', async (c) => {
+    const user = requireLogin(c, db)
+    if (user instanceof Response) return user
+    const got = await receive(c)
+    if (typeof got === 'string') return fail(c, got)
+    if (missing(got.fields, ['img_type'])) return fail(c, '缺少参数：img_type')
+    const name = got.file.name || 'image.jpg'
+    if (!pictureSuffixes.includes(suffixOf(name))) return fail(c, '仅支持上传图片')
+    const { id, url } = await store(c, db, got, name)
+    return ok(c, { img_id: id, url, ...recognised(got.fields.img_type!) }, '上传成功')
+  })
+
+  app.delete('/Api/Img', async (c) => {
+    const user = requireLogin(c, db)
+    if (user instanceof Response) return user
+    const id = removalId(c, await jsonBody(c), 'img_id')
+    if (!filesOf(db).delete(id)) return fail(c, '图片不存在')
+    return ok(c, [], '删除成功')
+  })
+
+  const attachment = async (c: Context) => {
+    const user = requireLogin(c, db)
+    if (user instanceof Response) return user
+    const got = await receive(c)
+    if (typeof got === 'string') return fail(c, got)
+    const name = got.fields.name || got.file.name
+    if (!attachmentSuffixes.includes(suffixOf(name))) return fail(c, '文件格式错误')
+    const { id, url } = await store(c, db, got, name)
+    return ok(c, { uid: id, url, name }, '上传成功')
+  }
+
+  app.post('/Api/Upload/uploadImg', attachment)
+  for (const resource of attachmentResources) {
+    app.post(`/Api/${resource}/uploadPicture`, attachment)
+    app.post(`/Api/${resource}/deletePicture`, async (c) => {
+      const user = requireLogin(c, db)
+      if (user instanceof Response) return user
+      const body = await jsonBody(c)
+      if (missing(body, ['uid'])) return fail(c, '缺少参数：uid')
+      if (!filesOf(db).delete(removalId(c, body, 'uid'))) return fail(c, '附件不存在')
+      return ok(c, [], '删除成功')
+    })
+  }
+
+  app.get('/uploads/:id/:name', (c) => {
+    const file = filesOf(db).get(Number(c.req.param('id')))
+    if (!file) return c.notFound()
+    return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': file.type,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+    })
+  })
+}

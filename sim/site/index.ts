@@ -28,7 +28,7 @@ async function sendFile(c: { body: (b: Uint8Array, s: 200, h: Record<string, str
   try {
     const data = await readFile(path)
     const ext = path.slice(path.lastIndexOf('.'))
-    return c.body(new Uint8Array(data), 200, { 'Content-Type': types[ext] ?? 'application/octet-stream' })
+    return c.body(new Uint8Array(data), 200, { 'Content-Type': types[ext] ?? 'application/octet-stream', 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer', 'Cache-Control': 'no-cache' })
   } catch {
     return c.notFound()
   }

@@ -1,0 +1,136 @@
+import { op } from './operation'
+
+/** Imprests, refunds, expense claims, pay sheets and pay rises, deferred salary, going out, leave cancellations, returns from travel, journals, vehicles, lesson adjustments, the class ledger and the approval badges. */
+export const cooperationApi = {
+  imprestPurposeList: op('POST', '/Api/ImprestPurpose/list'),
+  addImprestPurpose: op('POST', '/Api/ImprestPurpose'),
+
+  addImprest: op('POST', '/Api/Imprest'),
+  revokeImprest: op('GET', '/Api/Imprest/revoke'),
+  removeWriteOff: op('GET', '/Api/Imprest/revokeWriteOff'),
+  reapplyImprest: op('PUT', '/Api/Imprest/reapply'),
+  imprestList: op('GET', '/Api/Imprest/list'),
+  imprestDetails: op('GET', '/Api/Imprest/details'),
+  ImprestDelete: op('DELETE', '/Api/Imprest'),
+  imprestDeletePicture: op('POST', '/Api/Imprest/deletePicture'),
+  editImprest: op('PUT', '/Api/Imprest'),
+  getImprestClassSubsidy: op('POST', '/Api/Imprest/getImprestClassSubsidy'),
+
+  imprestDashboardPurpose: op('GET', '/Api/ImprestDashboard/purpose'),
+  imprestDashboardApplySituation: op('GET', '/Api/ImprestDashboard/applySituation'),
+
+  ImprestRefund: op('POST', '/Api/ImprestRefund'),
+  ImprestReRefund: op('PUT', '/Api/ImprestRefund'),
+  editImprestRefund: op('PUT', '/Api/ImprestRefund'),
+  ImprestRefundDetails: op('GET', '/Api/ImprestRefund/details'),
+  ImprestRefundList: op('GET', '/Api/ImprestRefund/list'),
+  examImprestRefund: op('PUT', '/Api/ImprestRefund/examine'),
+
+  subsidyList: op('GET', '/Api/SubsidyStatistic/subsidyList'),
+
+  ledgerList: op('GET', '/Api/MaterialCollection/list'),
+  examineAccount: op('POST', '/Api/MaterialCollection/examine'),
+
+  ledgerCatalogueList: op('GET', '/Api/MaterialCatalog/list'),
+
+  getExamineCount: op('GET', 'Api/ExamineCount/getExamineCount', 'none'),
+
+  expenseReimbursementList: op('GET', '/Api/ExpenseReimbursement/list'),
+  revokeExpenseReimbursement: op('GET', '/Api/ExpenseReimbursement/revoke'),
+
+  imprestTypeList: op('GET', '/Api/ImprestType/list', 'none'),
+  addImprestType: op('POST', '/Api/ImprestType'),
+  DelImprestType: op('DELETE', '/Api/ImprestType'),
+
+  leaveList: op('GET', '/Api/Leave/list'),
+
+  getRaiseSalaryCondition: op('GET', '/Api/RaiseSalaryApplication/getRaiseSalaryCondition'),
+  RaiseSalaryApplication: op('POST', '/Api/RaiseSalaryApplication'),
+  RaiseSalaryApplicationList: op('GET', '/Api/RaiseSalaryApplication/list'),
+  SalaryRemoveImage: op('POST', '/Api/RaiseSalaryApplication/deletePicture'),
+  SalaryDetails: op('GET', '/Api/RaiseSalaryApplication/details'),
+  SalaryDelete: op('DELETE', '/Api/RaiseSalaryApplication'),
+  ReRaiseSalaryApplication: op('PUT', '/Api/RaiseSalaryApplication'),
+  RalaryExamine: op('POST', '/Api/RaiseSalaryApplication/examine'),
+
+  SalaryStatisticsList: op('GET', '/Api/SalaryStatistics/list'),
+  SalaryStatisticsDetails: op('GET', '/Api/SalaryStatistics/details'),
+  EditSalaryStatistics: op('POST', '/Api/SalaryStatistics/examine'),
+
+  UserClockInStatisticsList: op('GET', '/Api/UserClockInStatistics/list'),
+
+  MonthStatistics: op('POST', '/Api/ClockInRecord/monthStatistics'),
+
+  UserSalaryDetails: op('GET', '/Api/UserSalary/details'),
+
+  DeferredSalaryApplicationList: op('GET', '/Api/DeferredSalaryApplication/list'),
+  getDeferredExamineDetails: op('GET', '/Api/DeferredSalaryApplication/getExamineDetails'),
+  DeferredSalaryApplication: op('PUT', '/Api/DeferredSalaryApplication'),
+  DeferredSalaryApplicationDetails: op('GET', '/Api/DeferredSalaryApplication/details'),
+
+  applyEgress: op('POST', '/Api/Egress'),
+  editorEgress: op('PUT', '/Api/Egress'),
+  egressList: op('GET', '/Api/Egress/list'),
+  egressDetails: op('GET', '/Api/Egress/details'),
+  egressExamine: op('POST', '/Api/Egress/examine'),
+  deleteEgress: op('DELETE', '/Api/Egress'),
+  computedEgressHours: op('POST', '/Api/Egress/hours'),
+
+  CancellationHours: op('POST', '/Api/LeaveCancellation/hours'),
+  CancellationRemoveImage: op('POST', '/Api/LeaveCancellation/deletePicture'),
+  CancellationApply: op('POST', '/Api/LeaveCancellation'),
+  CancellationDetails: op('GET', '/Api/LeaveCancellation/details'),
+  LeaveCancellationList: op('GET', '/Api/LeaveCancellation/list'),
+  CancellationExamine: op('POST', '/Api/LeaveCancellation/examine'),
+  CancellationDelete: op('DELETE', '/Api/LeaveCancellation'),
+  CancellationEditor: op('PUT', '/Api/LeaveCancellation'),
+
+  ReturnSchoolRemoveImage: op('POST', '/Api/TravelCancellation/deletePicture'),
+  computedReturnHours: op('POST', '/Api/TravelCancellation/hours'),
+  ReturnSchoolApply: op('POST', '/Api/TravelCancellation'),
+  ReturnSchoolDetails: op('GET', '/Api/TravelCancellation/details'),
+  ReturnCancellationList: op('GET', '/Api/TravelCancellation/list'),
+  ReturnSchoolDelete: op('DELETE', '/Api/TravelCancellation'),
+  ReturnSchoolExamine: op('POST', '/Api/TravelCancellation/examine'),
+  ReturnSchoolEditor: op('PUT', '/Api/TravelCancellation'),
+
+  JournalList: op('GET', '/Api/Journal/list'),
+  JournalDetails: op('GET', '/Api/Journal/details'),
+  JournalDelete: op('DELETE', '/Api/Journal'),
+  JournalAdd: op('POST', '/Api/Journal'),
+  JournalSetList: op('GET', '/Api/Journal/JournalSetList'),
+  JournalGetJournalSetPusher: op('GET', '/Api/Journal/getJournalSetPusher'),
+  JournalModifyJournalSet: op('POST', '/Api/Journal/modifyJournalSet'),
+  JournalGetUserList: op('GET', '/Api/Journal/getUserList'),
+
+  JournalCommentList: op('GET', '/Api/JournalComment/list'),
+  JournalCommentAdd: op('POST', '/Api/JournalComment'),
+
+  carList: op('GET', '/Api/Car/list'),
+  addCar: op('POST', '/Api/Car'),
+
+  CarApplication: op('POST', '/Api/CarApplication'),
+  CarApplicationRemoveImage: op('POST', '/Api/CarApplication/deletePicture'),
+  CarApplicationList: op('GET', '/Api/CarApplication/list'),
+  CarApplicationDetails: op('GET', '/Api/CarApplication/details'),
+  CarApplicationDelete: op('DELETE', '/Api/CarApplication'),
+  CarApplicationExamine: op('POST', '/Api/CarApplication/examine'),
+  CarApplicationEditor: op('PUT', '/Api/CarApplication'),
+
+  returnCarList: op('GET', '/Api/ReturnCarApplication/returnCarInfo'),
+  returnCar: op('POST', '/Api/ReturnCarApplication'),
+  reReturnCar: op('PUT', '/Api/ReturnCarApplication'),
+  ReturnCarApplicationList: op('GET', '/Api/ReturnCarApplication/list'),
+  deleteReturnCar: op('DELETE', '/Api/ReturnCarApplication/deletePicture'),
+  ReturnCarApplicationDetails: op('GET', '/Api/ReturnCarApplication/details'),
+  ReturnCarApplicationExamine: op('POST', '/Api/ReturnCarApplication/returnExamine'),
+  ReturnCar: op('POST', 'Api/ReturnCarApplication/examine'),
+
+  AdjustLesson: op('POST', '/Api/AdjustLesson'),
+  AdjustLessonRemoveImage: op('POST', '/Api/AdjustLesson/deletePicture'),
+  AdjustLessonList: op('GET', '/Api/AdjustLesson/list'),
+  AdjustLessonDetails: op('GET', '/Api/AdjustLesson/details'),
+  AdjustLessonDelete: op('DELETE', '/Api/AdjustLesson'),
+  AdjustLessonExamine: op('POST', '/Api/AdjustLesson/examine'),
+  AdjustLessonEditor: op('PUT', '/Api/AdjustLesson'),
+}

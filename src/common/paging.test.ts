@@ -1,0 +1,112 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { deviceImpl } from '@/platform/device'
+import type { ApiResponse, ListReply } from '@/types'
+import { usePaging } from './paging'
+
+interface Row {
+  id: number
+}
+
+const reply = (ids: number[], isEnd = false, code = 1): ApiResponse<ListReply<Row>> => ({ code, msg: code === 1 ? '' : '失败', data: { list: ids.map((id) => ({ id })), pageData: { isEnd } } })
+
+/** A server whose answers the test releases one by one. */
+function pendingServer() {
+  const calls: { pn: number; resolve: (r: ApiResponse<ListReply<Row>>) => void; reject: (e: unknown) => void }[] = []
+  const paging = usePaging<{ pn: number; limit: number; state: number }, Row>({ pn: 1, limit: 2, state: 0 })
+  const fetch = () =>
+    new Promise<ApiResponse<ListReply<Row>>>((resolve, reject) => calls.push({ pn: paging.params.pn, resolve, reject })).then(paging.appendPage)
+  return { calls, paging, fetch }
+}
+
+afterEach(() => deviceImpl.reset())
+
+describe('usePaging', () => {
+  it('should ask for the next page at the bottom and append it', async () => {
+    const { calls, paging, fetch } = pendingServer()
+    const first = paging.resetParamsRequest(fetch)
+    calls[0]!.resolve(reply([1, 2]))
+    await first
+    const next = paging.scrolltolower(fetch)
+    expect(calls[1]!.pn).toBe(2)
+    calls[1]!.resolve(reply([3], true))
+    await next
+    expect(paging.list.value.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(paging.isEnd.value).toBe(true)
+  })
+
+  it('should do nothing at the bottom once isEnd is true', async () => {
+    const { calls, paging, fetch } = pendingServer()
+    paging.isEnd.value = true
+    await paging.scrolltolower(fetch)
+    expect(calls).toHaveLength(0)
+    expect(paging.params.pn).toBe(1)
+  })
+
+  it('should ignore a bottom event while a page is being fetched', async () => {
+    const { calls, paging, fetch } = pendingServer()
+    const a = paging.scrolltolower(fetch)
+    const b = paging.scrolltolower(fetch)
+    expect(calls).toHaveLength(1)
+    calls[0]!.resolve(reply([3, 4]))
+    await Promise.all([a, b])
+    expect(paging.params.pn).toBe(2)
+    expect(paging.list.value).toHaveLength(2)
+  })
+
+  it.each([
+    ['fails', (c: { reject: (e: unknown) => void }) => c.reject({ errMsg: 'request:fail timeout' })],
+    ['answers code 0', (c: { resolve: (r: ApiResponse<ListReply<Row>>) => void }) => c.resolve(reply([], false, 0))],
+  ] as const)('should ask for the same page again after one that %s', async (_, settle) => {
+    const { calls, paging, fetch } = pendingServer()
+    const a = paging.scrolltolower(fetch)
+    settle(calls[0] as never)
+    await a
+    expect(paging.params.pn).toBe(1)
+    expect(paging.list.value).toEqual([])
+    const b = paging.scrolltolower(fetch)
+    expect(calls[1]!.pn).toBe(2)
+    calls[1]!.resolve(reply([3]))
+    await b
+    expect(paging.list.value).toEqual([{ id: 3 }])
+  })
+
+  it('should empty both lists, fetch page 1 in the same turn and keep isEnd for the answer', async () => {
+    const { calls, paging, fetch } = pendingServer()
+    paging.params.pn = 4
+    paging.list.value = [{ id: 9 }]
+    paging.recordList.value = [{ id: 8 }]
+    paging.isEnd.value = true
+    const reset = paging.resetParamsRequest(fetch)
+    expect(calls.map((c) => c.pn)).toEqual([1])
+    expect(paging.list.value).toEqual([])
+    expect(paging.recordList.value).toEqual([])
+    expect(paging.isEnd.value).toBe(true)
+    calls[0]!.resolve(reply([1, 2]))
+    await reset
+    expect(paging.isEnd.value).toBe(false)
+    expect(paging.list.value.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('should let a page in flight land before a reset empties the list', async () => {
+    const { calls, paging, fetch } = pendingServer()
+    const more = paging.scrolltolower(fetch)
+    paging.params.state = 1
+    const reset = paging.resetParamsRequest(fetch)
+    const again = paging.resetParamsRequest(fetch)
+    expect(calls).toHaveLength(1)
+    calls[0]!.resolve(reply([5, 6]))
+    await more
+    await vi.waitFor(() => expect(calls).toHaveLength(2))
+    calls[1]!.resolve(reply([1, 2]))
+    await vi.waitFor(() => expect(calls).toHaveLength(3))
+    calls[2]!.resolve(reply([1, 2]))
+    await Promise.all([reset, again])
+    expect(calls.map((c) => c.pn)).toEqual([2, 1, 1])
+    expect(paging.list.value.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('should give the usable height as a px text', () => {
+    deviceImpl.set({ getInfo: () => ({ brand: '', platform: 'android', windowWidth: 375, windowHeight: 800, statusBarHeight: 24, safeAreaBottom: 34 }) })
+    expect(usePaging({ pn: 1, limit: 10 }).usebleHeight(100)).toBe('642px')
+  })
+})

@@ -1,0 +1,85 @@
+import { onBeforeUnmount } from 'vue'
+import { storeToRefs } from 'pinia'
+import { api } from '@/common/api'
+import { usePaging } from '@/common/paging'
+import { onLoad, onReady } from '@/platform/page'
+import { navigateBack } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+import { useClassesStore } from '@/store/classes'
+import { useSchoolStore } from '@/store/school'
+import type { ApiResponse, ClassRecord, ListReply, PageParams } from '@/types'
+
+export const SEARCH_DEBOUNCE_MS = 300
+
+interface ClassChoiceParams extends PageParams {
+  school_id: number
+  class_name: string
+}
+
+export function useClassSelect() {
+  const classes = useClassesStore()
+  const school = useSchoolStore()
+  const { currentClass } = storeToRefs(classes)
+  const paging = usePaging<ClassChoiceParams, ClassRecord>({ school_id: 0, class_name: '', pn: 1, limit: 10 })
+  const { params, list, isEnd, loading } = paging
+
+  // Answers of a search that was replaced are dropped, so that rows of two searches never mix.
+  let generation = 0
+
+  async function fetchList(): Promise<ApiResponse<ListReply<ClassRecord>> | undefined> {
+    const mine = generation
+    const res = await api.appClassList<ListReply<ClassRecord>>({ ...params })
+    if (mine !== generation) return undefined
+    return paging.appendPage(res)
+  }
+
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  /** Every change of the search text starts again from page 1 after a short pause. */
+  function search(text: string): void {
+    generation++
+    params.class_name = text
+    list.value = []
+    if (timer !== undefined) clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = undefined
+      void paging.resetParamsRequest(fetchList)
+    }, SEARCH_DEBOUNCE_MS)
+  }
+
+  function more(): void {
+    void paging.scrolltolower(fetchList)
+  }
+
+  const isCurrent = (row: ClassRecord) => currentClass.value.class_id !== undefined && String(row.class_id) === String(currentClass.value.class_id)
+
+  async function choose(row: ClassRecord): Promise<void> {
+    const index = classes.list.findIndex((c) => String(c.class_id) === String(row.class_id))
+    if (index < 0) {
+      // Choosing it would leave no current class at all.
+      showToast({ title: '该班级不在当前学校的班级列表中', icon: 'none' })
+      return
+    }
+    classes.setClassCurrent({ data: index })
+    try {
+      await classes.fetchClassAssessmentTodoCount()
+    } catch {
+      return
+    }
+    await navigateBack({ delta: 1 })
+  }
+
+  onLoad(() => {
+    params.school_id = Number(school.currentSchool.school_id) || 0
+  })
+
+  onReady(() => {
+    void paging.resetParamsRequest(fetchList)
+  })
+
+  onBeforeUnmount(() => {
+    if (timer !== undefined) clearTimeout(timer)
+  })
+
+  return { params, list, isEnd, loading, currentClass, search, more, isCurrent, choose }
+}

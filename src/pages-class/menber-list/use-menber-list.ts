@@ -1,0 +1,58 @@
+import { reactive, ref } from 'vue'
+import { api } from '@/common/api'
+import { onLoad, onShow } from '@/platform/page'
+import { navigateTo } from '@/platform/router'
+import type { ClassRecord, ListReply } from '@/types'
+
+export interface ClassStateText {
+  text: string
+  color: string
+}
+
+export const classStateMap: Record<number, ClassStateText> = {
+  1: { text: '未开始', color: '#a8afb8' },
+  2: { text: '进行中', color: '#4ab9ff' },
+  3: { text: '已结束', color: '#cb1f2e' },
+}
+
+export function useMenberList() {
+  const params = reactive<Record<string, string | number>>({ pn: 0, limit: 0 })
+  const list = ref<ClassRecord[]>([])
+  const loaded = ref(false)
+  const keyword = ref('')
+
+  async function fetchList(): Promise<void> {
+    try {
+      const res = await api.appClassList<ListReply<ClassRecord>>({ ...params })
+      if (res.code === 1) list.value = res.data?.list ?? []
+    } catch {
+      // the list stays as it stood
+    } finally {
+      loaded.value = true
+    }
+  }
+
+  function confirmSearch(): void {
+    params.class_name = keyword.value
+    void fetchList()
+  }
+
+  function cancelSearch(): void {
+    keyword.value = ''
+  }
+
+  function open(row: ClassRecord): void {
+    void navigateTo({ url: `/pages-class/manage-class/manage-class?class_id=${encodeURIComponent(String(row.class_id))}&pageType=details` })
+  }
+
+  onLoad((query) => {
+    // `school_id` or `user_id`, as the opener gives it.
+    Object.assign(params, query)
+  })
+
+  onShow(() => {
+    void fetchList()
+  })
+
+  return { params, list, loaded, keyword, confirmSearch, cancelSearch, open, stateOf: (row: ClassRecord) => classStateMap[Number(row.state)] }
+}

@@ -1,0 +1,164 @@
+import { computed, nextTick, ref, watch, type Ref } from 'vue'
+import { storeToRefs } from 'pinia'
+import { api } from '@/common/api'
+import { $utils } from '@/common/functions'
+import { acceptedForSignIn, classSignInCodeText, personalSignInRequest, readPersonalCode } from '@/common/functions/scan-code'
+import { canSignInTime, clockTexts, closedWindow, isLessonTime, nextSignWindow, signInDayRule, type SignWindow } from '@/common/functions/signin-window'
+import { onHide, onReady, onShow, onUnload } from '@/platform/page'
+import { navigateTo } from '@/platform/router'
+import { scanCode } from '@/platform/scanner'
+import { showModal, showToast } from '@/platform/ui'
+import { useClassesStore } from '@/store/classes'
+import { useUserStore } from '@/store/user'
+import { useWebsocketStore, type SignDateRow } from '@/store/websocket'
+import { allowIdsOf } from '@/pages/index/components/teacher-tiles'
+
+export interface QrcodeControl {
+  make(o: { size: number; foregroundColor?: string; text: string }): Promise<{ tempFilePath: string }>
+}
+
+interface DateListReply {
+  list?: SignDateRow[]
+  start_time?: string
+  end_time?: string
+}
+
+export const SIGN_IN_PERMISSION = '1602'
+const CHECK_MS = 1000
+
+export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
+  const user = useUserStore()
+  const classes = useClassesStore()
+  const ws = useWebsocketStore()
+  const { currentClass } = storeToRefs(classes)
+  const { signList } = storeToRefs(ws)
+
+  const start_time = ref('')
+  const end_time = ref('')
+  const signWindow = ref<SignWindow>({ ...closedWindow })
+  const clock = ref(clockTexts())
+  const codePath = ref('')
+  const codeFailed = ref(false)
+  const loading = ref(true)
+  const canOperate = ref(false)
+  const opening = computed(() => canSignInTime(start_time.value))
+  const timesKnown = computed(() => isLessonTime(start_time.value))
+
+  let ready = false
+  let timer: ReturnType<typeof setInterval> | undefined
+  let drawing = 0
+
+  function tick(): void {
+    const now = new Date()
+    clock.value = clockTexts(now)
+    signWindow.value = nextSignWindow(signWindow.value, now, start_time.value, end_time.value)
+  }
+
+  // Runs from each show to the next hide, so that coming back from a day's records resumes it.
+  function startCheck(): void {
+    stopCheck()
+    tick()
+    timer = setInterval(tick, CHECK_MS)
+  }
+
+  function stopCheck(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  async function draw(): Promise<void> {
+    const control = qrcode.value
+    const class_id = currentClass.value.class_id
+    if (!canOperate.value || !control || class_id === undefined) return
+    const mine = ++drawing
+    const text = classSignInCodeText({ class_id, user_id: user.data.user_id ?? '', isEffective: signWindow.value.isEffective })
+    try {
+      const { tempFilePath } = await control.make({ size: 150, foregroundColor: '#000', text })
+      if (mine !== drawing) return
+      codePath.value = tempFilePath
+      codeFailed.value = false
+    } catch {
+      if (mine === drawing) codeFailed.value = true
+    }
+  }
+
+  watch(
+    () => signWindow.value.isEffective,
+    () => void draw(),
+  )
+
+  async function loadDates(): Promise<void> {
+    const class_id = currentClass.value.class_id
+    if (class_id === undefined) return
+    try {
+      const res = await api.signInDateList<DateListReply>({ class_id })
+      if (res.code !== 1 || !res.data) return
+      ws.setSignList(Array.isArray(res.data.list) ? res.data.list : [])
+      start_time.value = String(res.data.start_time ?? '')
+      end_time.value = String(res.data.end_time ?? '')
+      if (timer !== undefined) tick()
+    } catch {
+      // the screen keeps what it shows
+    }
+  }
+
+  async function openDay(row: SignDateRow): Promise<void> {
+    const rule = signInDayRule(String(row.sign_in_date), start_time.value)
+    if (rule !== 'open') {
+      await showModal({ title: '提示', content: rule === 'futureDay' ? '未到开始签到日期' : '未到开始签到时间', showCancel: false })
+      return
+    }
+    const query = { sign_in_date: row.sign_in_date, type: row.type, start_time: start_time.value, end_time: end_time.value }
+    const text = Object.entries(query)
+      .map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`)
+      .join('&')
+    await navigateTo({ url: `/pages-class/signin-details/signin-details?${text}` })
+  }
+
+  async function scan(): Promise<void> {
+    const answer = await scanCode()
+    if (!answer.ok) return
+    const code = readPersonalCode(answer.text)
+    const class_id = currentClass.value.class_id
+    if (!code || class_id === undefined) return
+    if (!acceptedForSignIn(code)) {
+      showToast({ title: '该学员未实名', icon: 'none' })
+      return
+    }
+    if (!signWindow.value.isEffective) {
+      showToast({ title: '未到签到时间', icon: 'none' })
+      return
+    }
+    try {
+      const res = await api.signIn(personalSignInRequest(code, class_id))
+      if (res.code !== 1) return
+      showToast({ title: '签到成功', icon: 'success' })
+      await loadDates()
+    } catch {
+      showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+    }
+  }
+
+  function preview(): void {
+    if (codePath.value) $utils.previewImage([codePath.value])
+  }
+
+  onShow(() => {
+    void loadDates()
+    if (ready) startCheck()
+  })
+
+  onReady(async () => {
+    canOperate.value = allowIdsOf(user.data.allow_ids).includes(SIGN_IN_PERMISSION)
+    await nextTick()
+    await draw()
+    loading.value = false
+    ready = true
+    startCheck()
+  })
+
+  onHide(stopCheck)
+  onUnload(stopCheck)
+
+  return { currentClass, signList, signWindow, clock, opening, timesKnown, codePath, codeFailed, loading, canOperate, openDay, scan, preview }
+}

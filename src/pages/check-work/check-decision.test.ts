@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { checkDecision } from './check-decision'
+import type { ClockInStatus } from './clock-types'
+
+const status = (clock_in_state: number, is_in_scope?: unknown): ClockInStatus => ({ clock_in_state, is_in_scope, clock_in_name: '上班打卡', clock_in_id: 7, clock_in_info: [] })
+
+describe('checkDecision', () => {
+  it.each([
+    ['state 0 inside', status(0, 1), 'refuse'],
+    ['state 0 outside', status(0, 0), 'refuse'],
+    ['state 1 outside', status(1, 0), 'outside'],
+    ['state 2 outside', status(2, 0), 'outside'],
+    ['state 3 outside', status(3, 0), 'outside'],
+    ['state 1 inside', status(1, 1), 'punch'],
+    ['state 1 without a scope', status(1), 'punch'],
+    ['state 1 with the scope "0" as text', status(1, '0'), 'punch'],
+    ['state 2 with the scope "0" as text', status(2, '0'), 'remark'],
+    ['a state outside 0 to 3', status(9, 1), 'none'],
+  ])('should decide %s', (_case, input, kind) => {
+    expect(checkDecision(input).kind).toBe(kind)
+  })
+
+  it.each([
+    [2, { confirmText: '是否继续迟到打卡？', title: '迟到打卡备注', btnText: '迟到打卡' }],
+    [3, { confirmText: '是否继续早退打卡？', title: '早退打卡备注', btnText: '早退打卡' }],
+  ])('should ask for a remark in state %i with its texts', (state, texts) => {
+    expect(checkDecision(status(state, 1))).toEqual({ kind: 'remark', ...texts })
+  })
+})

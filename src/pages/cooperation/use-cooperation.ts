@@ -1,0 +1,63 @@
+import { computed, reactive, ref } from 'vue'
+import { api } from '@/common/api'
+import { off, on } from '@/platform/events'
+import { onReady, onShow, onUnload } from '@/platform/page'
+import { navigateTo } from '@/platform/router'
+import { useRootStore, useUserStore } from '@/store'
+import type { ListReply, ModuleSwitch } from '@/types'
+import { permissionCodes } from '@/pages/launch-page/landing'
+import { badgeText, entryUrl, pictureUrl, visibleApprovals, visibleCards, type EntryContext } from './cooperation-entries'
+
+interface ExamineRow {
+  type: number
+  is_allow: number
+}
+
+export function useCooperation() {
+  const root = useRootStore()
+  const user = useUserStore()
+  // Kept by the screen itself; entries are added or overwritten, never removed.
+  const moduleExamineMap = reactive<Record<number, boolean>>({})
+  const userExamineMap = reactive<Record<number, boolean>>({})
+  const loaded = ref(false)
+
+  const context = computed<EntryContext>(() => ({ modules: moduleExamineMap, codes: permissionCodes(user.data.allow_ids), examine: userExamineMap }))
+  const cards = computed(() => visibleCards(context.value))
+  const approvals = computed(() => visibleApprovals(context.value))
+
+  async function fetchModules(): Promise<void> {
+    const res = await api.moduleList<ListReply<ModuleSwitch>>()
+    if (res.code !== 1) return
+    for (const m of res.data?.list ?? []) moduleExamineMap[m.module_template_id] = m.module_state === 1
+  }
+
+  async function fetchExamineKinds(): Promise<void> {
+    const res = await api.userExamineList<ListReply<ExamineRow>>()
+    if (res.code !== 1) return
+    for (const row of res.data?.list ?? []) userExamineMap[row.type] = row.is_allow === 1
+  }
+
+  function refresh(): void {
+    const quiet = () => undefined
+    const maps = Promise.allSettled([fetchModules(), fetchExamineKinds()])
+    root.fetchExamineMessage().catch(quiet)
+    void maps.then(() => (loaded.value = true))
+  }
+
+  function open(path: string, query?: Readonly<Record<string, string | number>>): void {
+    void navigateTo({ url: entryUrl(path, query) })
+  }
+
+  const badge = (key: string) => badgeText(root.allow as Record<string, unknown>, key)
+  const picture = (code: string) => pictureUrl(root.staticUrl, code)
+
+  function onExamine(): void {
+    console.log('cooperation: examine')
+  }
+
+  onShow(refresh)
+  onReady(() => on('examine', onExamine))
+  onUnload(() => off('examine', onExamine))
+
+  return { cards, approvals, loaded, badge, picture, open }
+}

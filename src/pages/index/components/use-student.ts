@@ -1,0 +1,103 @@
+import { computed, ref } from 'vue'
+import { storeToRefs } from 'pinia'
+import { api } from '@/common/api'
+import { readTraineeScan, traineeJoinRequest, traineeSignInRequest } from '@/common/functions/scan-code'
+import { navigateTo } from '@/platform/router'
+import { scanCode } from '@/platform/scanner'
+import { showModal, showToast } from '@/platform/ui'
+import { useClassesStore } from '@/store/classes'
+import { useUserStore } from '@/store/user'
+import type { OptionItem } from '@/types'
+import { figureCells, initialFigures, type TraineeFigures } from './student-figures'
+
+const LOGIN_URL = '/pages/login/login'
+const NETWORK_FAILED = '网络异常，请稍后重试'
+
+/** The trainee's (and guest's) class view: class choice, figures and the scan roads. */
+export function useStudent() {
+  const user = useUserStore()
+  const classes = useClassesStore()
+  const { isLogin } = storeToRefs(user)
+
+  const pickerList = ref<OptionItem<number>[]>([])
+  const className = ref('')
+  const figures = ref<TraineeFigures>(initialFigures())
+  const cells = computed(() => figureCells(figures.value))
+
+  async function loadFigures(): Promise<void> {
+    try {
+      const data = await classes.fetchStudentHome<Partial<TraineeFigures>>({ params: { class_id: classes.currentClass.class_id } })
+      if (data && typeof data === 'object') figures.value = { ...initialFigures(), ...data }
+    } catch {
+      // a failed load leaves the figures as they were
+    }
+  }
+
+  function takeCurrentClass(): void {
+    className.value = classes.currentClass.class_name ?? ''
+  }
+
+  /** Refetches the trainee's classes; the picker and figures follow only a non-empty answer. */
+  async function getClassList(): Promise<void> {
+    try {
+      const data = await classes.fetchClassList()
+      if (!data?.list?.length) return
+      takeCurrentClass()
+      pickerList.value = classes.list.map((c, i) => ({ value: i, label: c.class_name }))
+      await loadFigures()
+    } catch {
+      // the screen stays as it was
+    }
+  }
+
+  function chooseClass(item: OptionItem): void {
+    classes.setClassCurrent({ data: Number(item.value) })
+    takeCurrentClass()
+    void loadFigures()
+  }
+
+  async function askLogin(): Promise<void> {
+    const r = await showModal({ title: '提示', content: '请先进行登录', confirmText: '去登录' })
+    if (r.confirm) await navigateTo({ url: LOGIN_URL })
+  }
+
+  async function send(request: () => Promise<{ code: number }>): Promise<boolean> {
+    try {
+      return (await request()).code === 1
+    } catch {
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      return false
+    }
+  }
+
+  async function scan(): Promise<void> {
+    if (!user.isLogin) return askLogin()
+    if (user.data.is_real_name === 0) {
+      showToast({ title: '该账号未实名。', icon: 'none' })
+      return
+    }
+    const answer = await scanCode()
+    if (!answer.ok) return
+    const code = readTraineeScan(answer.text)
+    if (!code) return
+    const trainee_id = user.data.trainee_id
+    if (code.type === 'joinclass') {
+      if (await send(() => api.scanCodeJoinClass(traineeJoinRequest(code, trainee_id)))) {
+        showToast({ title: '加入班级成功', icon: 'success' })
+        await classes.fetchClassList().catch(() => undefined)
+      }
+      return
+    }
+    if (!code.isEffective) {
+      showToast({ title: '未到开始签到时间', icon: 'none' })
+      return
+    }
+    if (await send(() => api.signIn(traineeSignInRequest(code, trainee_id)))) showToast({ title: '签到成功', icon: 'success' })
+  }
+
+  function openLogin(): void {
+    void navigateTo({ url: LOGIN_URL })
+  }
+
+  return { isLogin, pickerList, className, figures, cells, classCurrent: computed(() => Number(classes.classCurrent)), getClassList, chooseClass, scan, openLogin }
+}

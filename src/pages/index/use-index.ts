@@ -1,0 +1,65 @@
+import { computed, ref, type Ref } from 'vue'
+import { storeToRefs } from 'pinia'
+import { onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/page'
+import { useClassesStore } from '@/store/classes'
+import { useUserStore } from '@/store/user'
+import type { TeacherView } from './components/use-teacher'
+
+export interface StudentView {
+  getClassList(): unknown
+}
+
+type Step = () => Promise<unknown>
+
+/** Runs the steps in order, each after the one before; the first failure ends the chain. */
+export async function chain(steps: Step[]): Promise<boolean> {
+  try {
+    for (const step of steps) await step()
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Refresh of the teacher view on every show of the tab. */
+export const showSteps = (view: TeacherView, todo: Step): Step[] => [() => view.getSchoolList(), () => view.getClassList(), todo]
+
+/** Refresh of the teacher view on a pull-down; without a chosen class nothing further is fetched. */
+export const pullSteps = (view: TeacherView, todo: Step): Step[] => [todo, () => view.getSchoolList(), () => view.getClassList()]
+
+export const isStaff = (identity: unknown) => identity === 1 || identity === 2
+
+export function useIndex(teacher: Ref<TeacherView | undefined>, student: Ref<StudentView | undefined>) {
+  const user = useUserStore()
+  const classes = useClassesStore()
+  const { isLogin } = storeToRefs(user)
+  const showTeacher = computed(() => isLogin.value && isStaff(user.data.identity))
+  const refreshedTip = ref(false)
+
+  const todo = () => classes.fetchClassAssessmentTodoCount()
+
+  function tip(): void {
+    refreshedTip.value = true
+  }
+
+  onShow(() => {
+    if (!isLogin.value || user.data.identity === 3 || !teacher.value) return
+    void chain(showSteps(teacher.value, todo))
+  })
+
+  onPullDownRefresh(async () => {
+    try {
+      if (!isLogin.value) return
+      if (isStaff(user.data.identity) && teacher.value) {
+        if (await chain(pullSteps(teacher.value, todo))) tip()
+      } else if (user.data.identity === 3 && student.value) {
+        student.value.getClassList()
+        tip()
+      }
+    } finally {
+      stopPullDownRefresh()
+    }
+  })
+
+  return { isLogin, showTeacher, refreshedTip }
+}

@@ -1,0 +1,34 @@
+import { describe, it, expect } from 'vitest'
+import { isStaff, permissionCodes, staffLanding } from './landing'
+
+describe('landing', () => {
+  it.each([
+    [{ 5: true, 31: true }, '/pages/check-work/check-work'],
+    [{ 5: true, 31: false }, '/pages/cooperation/cooperation'],
+    [{ 5: false, 31: true }, '/pages/cooperation/cooperation'],
+    [{}, '/pages/cooperation/cooperation'],
+  ])('should land staff with modules %o on %s', (modules, url) => {
+    expect(staffLanding(modules)).toBe(url)
+  })
+
+  it.each([
+    [1, true],
+    [2, true],
+    [3, false],
+    [undefined, false],
+  ])('should count identity %s as staff: %s', (identity, staff) => {
+    expect(isStaff(identity)).toBe(staff)
+  })
+})
+
+describe('permissionCodes', () => {
+  it.each([
+    [['702', 1702], ['702', '1702']],
+    ['702,1702', ['702', '1702']],
+    ['', []],
+    [[], []],
+    [undefined, []],
+  ])('should read %o as %o', (raw, codes) => {
+    expect(permissionCodes(raw)).toEqual(codes)
+  })
+})

@@ -1,0 +1,36 @@
+import { describe, it, expect } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { useSimServer } from '@/test/sim-server'
+import { downloadFile, fileNameOf } from './download'
+
+const { server } = useSimServer()
+
+describe('downloadFile', () => {
+  it('should answer 200 with a local address of the file', async () => {
+    server.use(http.get('http://dl.test/files/a.pdf', () => HttpResponse.text('%PDF')))
+    const res = await downloadFile({ url: 'http://dl.test/files/a.pdf' })
+    expect(res.statusCode).toBe(200)
+    expect(res.tempFilePath).toMatch(/^blob:/)
+  })
+
+  it('should answer the status and no file for a missing file', async () => {
+    server.use(http.get('http://dl.test/gone.pdf', () => new HttpResponse(null, { status: 404 })))
+    expect(await downloadFile({ url: 'http://dl.test/gone.pdf' })).toEqual({ statusCode: 404, tempFilePath: '' })
+  })
+
+  it('should fail when no answer comes', async () => {
+    server.use(http.get('http://dl.test/x', () => HttpResponse.error()))
+    await expect(downloadFile({ url: 'http://dl.test/x' })).rejects.toThrow(/^downloadFile:fail/)
+  })
+})
+
+describe('fileNameOf', () => {
+  it.each([
+    ['http://h/uploads/7/%E5%90%88%E5%90%8C.pdf', '合同.pdf'],
+    ['http://h/a/b.xlsx?x=1', 'b.xlsx'],
+    ['http://h/', 'download'],
+    ['not a url', 'download'],
+  ])('should name %s as %s', (url, name) => {
+    expect(fileNameOf(url)).toBe(name)
+  })
+})

@@ -1,0 +1,70 @@
+import { swappable } from './swappable'
+import { networkTimeout } from '@/config/app'
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** A local address of the downloaded file. */
+  tempFilePath: string
+}
+
+export interface OpenDocumentOptions {
+  filePath: string
+  /** Offer the system's share menu beside the viewer. */
+  showMenu?: boolean
+}
+
+export interface Downloader {
+  downloadFile(o: DownloadOptions): Promise<DownloadResult>
+  openDocument(o: OpenDocumentOptions): Promise<void>
+}
+
+const names = new Map<string, string>()
+
+export function fileNameOf(url: string): string {
+  try {
+    const last = new URL(url).pathname.split('/').pop() ?? ''
+    return decodeURIComponent(last) || 'download'
+  } catch {
+    return 'download'
+  }
+}
+
+const web: Downloader = {
+  async downloadFile({ url, header, timeout = networkTimeout }) {
+    const abort = new AbortController()
+    const timer = setTimeout(() => abort.abort(), timeout)
+    try {
+      const res = await fetch(url, { headers: header, credentials: 'include', signal: abort.signal })
+      if (!res.ok) return { statusCode: res.status, tempFilePath: '' }
+      const path = URL.createObjectURL(await res.blob())
+      names.set(path, fileNameOf(url))
+      return { statusCode: res.status, tempFilePath: path }
+    } catch (e) {
+      throw new Error(`downloadFile:fail ${e instanceof Error ? e.message : String(e)}`)
+    } finally {
+      clearTimeout(timer)
+    }
+  },
+  // A browser has no document viewer of its own: hand the file over as a download.
+  async openDocument({ filePath }) {
+    const a = document.createElement('a')
+    a.href = filePath
+    a.download = names.get(filePath) ?? 'download'
+    a.rel = 'noopener'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  },
+}
+
+const impl = swappable<Downloader>(web)
+export const downloaderImpl = impl
+
+export const downloadFile = (o: DownloadOptions) => impl.current.downloadFile(o)
+export const openDocument = (o: OpenDocumentOptions) => impl.current.openDocument(o)

@@ -1,0 +1,39 @@
+import { swappable } from './swappable'
+
+export interface FrameMessageOptions {
+  /** The embedded page's frame; messages from any other window are ignored. */
+  frame: () => HTMLIFrameElement | null | undefined
+  /** The only origin whose messages are accepted. */
+  origin: string
+  onMessage: (data: unknown) => void
+}
+
+export interface WebviewBridge {
+  /** Listens for messages that an embedded page posts; returns the unsubscribe. */
+  listen(o: FrameMessageOptions): () => void
+}
+
+export function originOf(url: string): string {
+  try {
+    return new URL(url).origin
+  } catch {
+    return ''
+  }
+}
+
+const web: WebviewBridge = {
+  listen({ frame, origin, onMessage }) {
+    const handler = (e: MessageEvent) => {
+      const own = frame()?.contentWindow
+      if (!origin || e.origin !== origin || !own || e.source !== own) return
+      onMessage(e.data)
+    }
+    window.addEventListener('message', handler)
+    return () => window.removeEventListener('message', handler)
+  },
+}
+
+const impl = swappable<WebviewBridge>(web)
+export const webviewImpl = impl
+
+export const listenFrameMessages = (o: FrameMessageOptions) => impl.current.listen(o)

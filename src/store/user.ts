@@ -1,0 +1,241 @@
+import { defineStore } from 'pinia'
+import { computed, ref } from 'vue'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { reLaunch } from '@/platform/router'
+import { showModal } from '@/platform/ui'
+import { push } from '@/platform/push'
+import { api, isApiName } from '@/common/api'
+import type { ApiResponse, UserRecord } from '@/types'
+import { restoreNumber, restoreRecord, restoreText } from './restore'
+import { useWebsocketStore } from './websocket'
+import { useRootStore } from './index'
+import { startPermissionPoll, stopPermissionPoll, type PollTimer } from './permission-poll'
+import { fetchWXLogin as wxLogin, getOpenId as wxOpenId } from './wechat'
+
+/** The logged-in user, kept whole as the server sent it; empty when nobody is logged in. */
+export type UserData = Partial<UserRecord> & Record<string, unknown>
+
+/** The object-storage post policy of the last successful token request. */
+export interface OssToken {
+  accessid: string
+  bucket: string
+  callback: string
+  dir: string
+  expire: number
+  host: string
+  policy: string
+  region: string
+  signature: string
+  video_id: string
+}
+
+export interface LoginRequest {
+  /** The catalogue operation to call, e.g. "login" or "codeLogin". */
+  api: string
+  data: Record<string, unknown>
+}
+
+export interface AllowIdsDetails {
+  is_change?: boolean
+  user_allow_ids?: UserRecord['allow_ids']
+}
+
+export const emptyOssToken = (): OssToken => ({ accessid: '', bucket: '', callback: '', dir: '', expire: 0, host: '', policy: '', region: '', signature: '', video_id: '' })
+
+export const CLASS_TAB_URL = '/pages/index/index'
+
+export const useUserStore = defineStore('user', () => {
+  const watchID = ref<PollTimer | null>(null)
+  const isLogin = ref(getStorageSync('isLogin') === true)
+  const data = ref<UserData>(restoreRecord<UserData>('user'))
+  const messageCount = ref(restoreNumber('messageCount'))
+  const clientid = ref(restoreText('clientid'))
+  const openid = ref(restoreText('openid'))
+  const session_key = ref(restoreText('session_key'))
+  const isLoginedBindWx = ref(false)
+  const ossToken = ref<OssToken>(emptyOssToken())
+  const my = ref<Record<string, unknown>>({})
+
+  const role = computed(() => data.value.identity)
+
+  function saveUser(): void {
+    setStorageSync('user', data.value)
+  }
+
+  function login(record: UserData): void {
+    isLogin.value = true
+    data.value = record
+    setStorageSync('isLogin', true)
+    saveUser()
+  }
+
+  /** Ends the session on this device without opening any screen. */
+  function endLocalSession(): void {
+    stopPermissionPoll(watchID)
+    useWebsocketStore().closeWebsocket()
+    isLogin.value = false
+    data.value = {}
+    clearStorageSync()
+  }
+
+  function logout(): void {
+    endLocalSession()
+    void reLaunch({ url: CLASS_TAB_URL })
+  }
+
+  function setHeadimgurl({ data: url }: { data: string }): void {
+    data.value = { ...data.value, headimgurl: url }
+    saveUser()
+  }
+
+  function switchRole({ trainee_id }: { trainee_id: UserRecord['trainee_id'] }): void {
+    const identity = data.value.identity === 2 ? 3 : data.value.identity === 3 ? 2 : data.value.identity
+    data.value = { ...data.value, trainee_id, identity }
+    saveUser()
+  }
+
+  function saveUserData(fields: UserData): void {
+    data.value = { ...data.value, ...fields }
+    saveUser()
+  }
+
+  function setMy({ data: record }: { data: Record<string, unknown> }): void {
+    my.value = record
+  }
+
+  function setMessageCount(count: number): void {
+    messageCount.value = count
+    push.setBadge(count)
+    setStorageSync('messageCount', count)
+  }
+
+  function setOSSToken(token: OssToken): void {
+    ossToken.value = token
+  }
+
+  function setIsLoginedBindWx(flag: boolean): void {
+    isLoginedBindWx.value = flag
+  }
+
+  function setWechatLoginData({ session_key: key, openid: id }: { session_key: string; openid: string }): void {
+    session_key.value = key
+    openid.value = id
+    setStorageSync('session_key', key)
+    setStorageSync('openid', id)
+  }
+
+  async function fetchGetUserAllowIds(): Promise<ApiResponse<{ details?: AllowIdsDetails }>> {
+    return api.getUserAllowIds<{ details?: AllowIdsDetails }>({ authorityList: data.value.allow_ids })
+  }
+
+  function applyAllowIds(forUser: unknown, ids: UserRecord['allow_ids'] | undefined): void {
+    // A dialog closed after a logout or a change of account must not write the old user back.
+    if (!isLogin.value || data.value.user_id !== forUser) return
+    data.value = { ...data.value, allow_ids: ids as UserRecord['allow_ids'] }
+    saveUser()
+  }
+
+  function startCheckAllowIds(): void {
+    startPermissionPoll(watchID, async () => {
+      const forUser = data.value.user_id
+      const res = await fetchGetUserAllowIds()
+      const details = res.code === 1 ? res.data?.details : undefined
+      if (!details?.is_change) return
+      await showModal({ title: '提示', content: '您的权限已更改', showCancel: false, confirmText: '确定' })
+      applyAllowIds(forUser, details.user_allow_ids)
+    })
+  }
+
+  async function fetchLogin({ api: name, data: params }: LoginRequest): Promise<ApiResponse<UserData>> {
+    if (!clientid.value) {
+      const info = await push.getClientInfo().catch(() => ({ clientid: '' }))
+      clientid.value = info.clientid ?? ''
+      setStorageSync('clientid', clientid.value)
+    }
+    if (!isApiName(name)) throw new Error(`unknown login operation: ${name}`)
+    const res = await api[name]<UserData>(params)
+    if (res.code !== 1) throw res
+    setIsLoginedBindWx(false)
+    login(res.data)
+    api.bindGetuiCid({ cid: clientid.value }).catch(() => undefined)
+    void afterLogin()
+    return res
+  }
+
+  /** Runs in the background once the caller has its answer; a failed step ends the chain. */
+  async function afterLogin(): Promise<void> {
+    try {
+      await useWebsocketStore().fetchConnectWebsocket()
+      await useRootStore().initializationApplication()
+      startCheckAllowIds()
+    } catch (e) {
+      console.warn('login follow-up stopped:', e instanceof Error ? e.message : e)
+    }
+  }
+
+  async function serverLogout(params: Record<string, unknown> = {}): Promise<ApiResponse> {
+    const res = await api.logout(params)
+    if (res.code === 1) logout()
+    return res
+  }
+
+  async function getOSSToken(params: Record<string, unknown>): Promise<ApiResponse<OssToken>> {
+    const res = await api.getOSSToken<OssToken>(params)
+    if (res.code === 1) setOSSToken(res.data)
+    return res
+  }
+
+  function getOpenId() {
+    return wxOpenId({ setWechatLoginData })
+  }
+
+  function fetchWXLogin() {
+    return wxLogin({ setWechatLoginData, setIsLoginedBindWx, login, afterLogin: afterWxLogin })
+  }
+
+  async function afterWxLogin(): Promise<void> {
+    await useWebsocketStore().fetchConnectWebsocket()
+    await useRootStore().initializationApplication()
+    startCheckAllowIds()
+  }
+
+  function revokeWxLogin(): void {
+    clearStorageSync()
+    openid.value = ''
+    session_key.value = ''
+    isLoginedBindWx.value = false
+  }
+
+  return {
+    watchID,
+    isLogin,
+    data,
+    messageCount,
+    clientid,
+    openid,
+    session_key,
+    isLoginedBindWx,
+    ossToken,
+    my,
+    role,
+    login,
+    logout,
+    endLocalSession,
+    setHeadimgurl,
+    switchRole,
+    saveUserData,
+    setMy,
+    setMessageCount,
+    setOSSToken,
+    setIsLoginedBindWx,
+    setWechatLoginData,
+    fetchGetUserAllowIds,
+    startCheckAllowIds,
+    fetchLogin,
+    serverLogout,
+    getOSSToken,
+    getOpenId,
+    fetchWXLogin,
+    revokeWxLogin,
+  }
+})
