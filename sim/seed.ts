@@ -185,6 +185,7 @@ export function seed(): SimData {
     badgeCounts: {
       1: { apply_allow: 2, write_off_allow: 1, leaveApplication_allow: 3, car_application_allow: 1, imprestRefund_allow: 1, expenseReimbursement_allow: 2 },
       2: { leaveApplication_allow: 1 },
+      4: { expenseReimbursement_allow: 3, leaveApplication_allow: 2 },
     },
     todoCounts: { 1: 2, 2: 0, 3: 0, 4: 0, 5: 1 },
   }

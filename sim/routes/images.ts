@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { SimDb } from '../db'
-import { ok, fail, missing } from '../envelope'
+import { ok, fail, missing, params } from '../envelope'
 import { requireLogin } from '../session'
 
 // Uploaded files of one simulated server, served back at their `url`.
@@ -82,15 +82,6 @@ function removalId(c: Context, body: Record<string, unknown>, key: string): numb
   return Number(body[key] ?? c.req.query(key) ?? NaN)
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const v: unknown = await c.req.json()
-    return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
 export function register(app: Hono, db: SimDb): void {
   app.post('/Api/Img', async (c) => {
     const user = requireLogin(c, db)
@@ -107,7 +98,7 @@ export function register(app: Hono, db: SimDb): void {
   app.delete('/Api/Img', async (c) => {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
-    const id = removalId(c, await jsonBody(c), 'img_id')
+    const id = removalId(c, await params(c), 'img_id')
     if (!filesOf(db).delete(id)) return fail(c, '图片不存在')
     return ok(c, [], '删除成功')
   })
@@ -129,7 +120,7 @@ export function register(app: Hono, db: SimDb): void {
     app.post(`/Api/${resource}/deletePicture`, async (c) => {
       const user = requireLogin(c, db)
       if (user instanceof Response) return user
-      const body = await jsonBody(c)
+      const body = await params(c)
       if (missing(body, ['uid'])) return fail(c, '缺少参数：uid')
       if (!filesOf(db).delete(removalId(c, body, 'uid'))) return fail(c, '附件不存在')
       return ok(c, [], '删除成功')

@@ -57,10 +57,6 @@ export function withQuery(url: string, data: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + q
 }
 
-export function isRequestFailure(v: unknown): v is RequestFailure {
-  return isRecord(v) && typeof v.errMsg === 'string' && !('statusCode' in v)
-}
-
 function readCookies(headers: Headers): string[] {
   const h = headers as Headers & { getSetCookie?: () => string[] }
   if (typeof h.getSetCookie === 'function') return h.getSetCookie()

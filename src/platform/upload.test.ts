@@ -30,11 +30,11 @@ describe('uploadFile', () => {
     const seen = capture()
     const file = registerTempFile(new File(['hello'], 'a.txt', { type: 'text/plain' }))
 
-    const res = await uploadFile({ url, file: file.path, name: 'upload', formData: { n: 1, o: { a: 1 }, empty: null } })
+    const res = await uploadFile({ url, file: file.path, name: 'upload', formData: { n: 1, o: { a: 1 }, none: null, missing: undefined } })
 
     expect(res).toEqual({ statusCode: 201, data: '{"code":1}' })
-    expect(seen[0]!.order).toEqual(['n', 'o', 'empty', 'upload'])
-    expect(seen[0]!.fields).toEqual({ n: '1', o: '{"a":1}', empty: '' })
+    expect(seen[0]!.order).toEqual(['n', 'o', 'upload'])
+    expect(seen[0]!.fields).toEqual({ n: '1', o: '{"a":1}' })
     expect(seen[0]!.file?.name).toBe('a.txt')
     expect(await seen[0]!.file?.text()).toBe('hello')
   })

@@ -42,7 +42,6 @@ export interface Uploader {
 }
 
 export function fieldText(value: unknown): string {
-  if (value === null || value === undefined) return ''
   return typeof value === 'object' ? JSON.stringify(value) : String(value)
 }
 
@@ -59,11 +58,13 @@ function resolveFile(o: UploadOptions): { blob: Blob; fileName: string } {
 // Browsers refuse these and carry the session cookie themselves.
 const forbiddenHeaders = new Set(['cookie', 'cookie2', 'host', 'content-length', 'connection', 'origin', 'referer'])
 
+/** Fields without a value are left out; the file goes last, as object storage requires. */
 export function buildForm(o: UploadOptions): FormData {
   const { blob, fileName } = resolveFile(o)
   const form = new FormData()
-  for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, fieldText(v))
-  form.append(o.name ?? 'file', blob, fileName)
+  for (const [k, v] of Object.entries(o.formData ?? {})) if (v !== undefined && v !== null) form.append(k, fieldText(v))
+  const file = blob instanceof File && blob.name === fileName ? blob : new File([blob], fileName, { type: blob.type })
+  form.append(o.name ?? 'file', file)
   return form
 }
 

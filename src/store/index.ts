@@ -18,16 +18,17 @@ import { chooseTabbarList, tabLists, type TabbarItem } from './tabbar'
 export type { AllowSet, AllowKey } from './allow'
 export type { TabbarItem } from './tabbar'
 
-const moduleStores = {
+// A function, not a table: the modules import this file too, so they may not exist yet when it loads.
+const moduleStores = () => ({
   user: useUserStore,
   classes: useClassesStore,
   school: useSchoolStore,
   module: useModuleStore,
   websocket: useWebsocketStore,
   permissionToast: usePermissionToastStore,
-}
+})
 
-export type ModuleName = keyof typeof moduleStores
+export type ModuleName = keyof ReturnType<typeof moduleStores>
 
 export const useRootStore = defineStore('root', () => {
   const staticUrl = ref(config.staticUrl)
@@ -75,8 +76,9 @@ export const useRootStore = defineStore('root', () => {
       if (Object.hasOwn(rootState, first)) rootState[first]!.value = value
       return
     }
-    if (!Object.hasOwn(moduleStores, first)) return
-    const store = moduleStores[first as ModuleName]() as unknown as { $state: Record<string, unknown>; $patch(p: Record<string, unknown>): void }
+    const modules = moduleStores()
+    if (!Object.hasOwn(modules, first)) return
+    const store = modules[first as ModuleName]() as unknown as { $state: Record<string, unknown>; $patch(p: Record<string, unknown>): void }
     if (Object.hasOwn(store.$state, key)) store.$patch({ [key]: value })
   }
 
@@ -132,7 +134,7 @@ export const useRootStore = defineStore('root', () => {
 export function createStore(): Pinia {
   const pinia = createPinia()
   setActivePinia(pinia)
-  for (const use of Object.values(moduleStores)) use()
+  for (const use of Object.values(moduleStores())) use()
   useRootStore()
   setSessionExpiredHandler(() => useUserStore().logout())
   return pinia

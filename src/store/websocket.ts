@@ -21,8 +21,11 @@ export const RECONNECT_FIRST_MS = 1000
 export const RECONNECT_MAX_MS = 30000
 
 export class SocketBindError extends Error {
-  constructor(readonly answer?: unknown) {
-    super('socket bind failed')
+  constructor(
+    message: string,
+    readonly answer?: unknown,
+  ) {
+    super(message)
   }
 }
 
@@ -88,7 +91,7 @@ export const useWebsocketStore = defineStore('websocket', () => {
     try {
       const client_id = await waitForClientId(c, networkTimeout)
       const res = await http.post<ApiResponse>(config.bindWebsocketUrl, { client_id })
-      if (res.code !== 1) throw new SocketBindError(res)
+      if (res.code !== 1) throw new SocketBindError('bind refused', res)
       if (gen !== generation) throw new SocketBindError('superseded')
     } catch (e) {
       if (conn === c) conn = null

@@ -48,7 +48,7 @@ export function joinUrl(baseUrl: string, url: string): string {
 }
 
 /** The session cookie is the first cookie's name=value pair. */
-export function firstCookie(cookies: string[]): string {
+function firstCookie(cookies: string[]): string {
   return (cookies[0] ?? '').split(';')[0]!.trim()
 }
 

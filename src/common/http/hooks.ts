@@ -2,7 +2,7 @@ import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
 import type { HttpOptions } from './client'
 
-export const SESSION_EXPIRED = '登录失效'
+const SESSION_EXPIRED = '登录失效'
 
 let sessionExpired: () => void = () => undefined
 

@@ -3,7 +3,8 @@ import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
 import { $utils } from '@/common/functions'
 import { classJoinCodeText, personalJoinRequest, readPersonalCode, refusedForJoining } from '@/common/functions/scan-code'
-import { onPullDownRefresh, onReady, stopPullDownRefresh } from '@/platform/page'
+import { onPullDownRefresh, onReady, usePageContext } from '@/platform/page'
+import { setRefreshing } from '@/platform/page-context'
 import { scanCode } from '@/platform/scanner'
 import { showToast } from '@/platform/ui'
 import { useClassesStore } from '@/store/classes'
@@ -26,6 +27,7 @@ export function useScancodeJoinclass(qrcode: Ref<QrcodeControl | undefined>) {
   const loading = ref(true)
   const codePath = ref('')
   const codeFailed = ref(false)
+  const page = usePageContext()
   const people = ref(0)
   const records = ref<JoinRecord[]>([])
 
@@ -86,7 +88,7 @@ export function useScancodeJoinclass(qrcode: Ref<QrcodeControl | undefined>) {
   })
 
   onPullDownRefresh(() => {
-    void loadLog().finally(stopPullDownRefresh)
+    void loadLog().finally(() => page && setRefreshing(page, false))
   })
 
   return { currentClass, loading, codePath, codeFailed, people, records, scan, preview }

@@ -40,3 +40,9 @@ export const recordStateMap: Record<number, string> = { 0: '未打卡', 1: '已�
 export const initialStatus = (): ClockInStatus => ({ clock_in_state: 1, clock_in_info: [] })
 
 export const isOutside = (s: ClockInStatus): boolean => s.is_in_scope === 0
+
+/** What the remark form hands to its owner. */
+export interface ClockFormSubmit {
+  uids: (string | number)[]
+  remarks: string
+}

@@ -1,6 +1,7 @@
-import { computed, ref, type Ref } from 'vue'
+import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
-import { onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/page'
+import { onPullDownRefresh, onShow, usePageContext } from '@/platform/page'
+import { setRefreshing } from '@/platform/page-context'
 import { useClassesStore } from '@/store/classes'
 import { useUserStore } from '@/store/user'
 import type { TeacherView } from './components/use-teacher'
@@ -27,6 +28,8 @@ export const showSteps = (view: TeacherView, todo: Step): Step[] => [() => view.
 /** Refresh of the teacher view on a pull-down; without a chosen class nothing further is fetched. */
 export const pullSteps = (view: TeacherView, todo: Step): Step[] => [todo, () => view.getSchoolList(), () => view.getClassList()]
 
+export const TIP_MS = 2000
+
 export const isStaff = (identity: unknown) => identity === 1 || identity === 2
 
 export function useIndex(teacher: Ref<TeacherView | undefined>, student: Ref<StudentView | undefined>) {
@@ -35,12 +38,21 @@ export function useIndex(teacher: Ref<TeacherView | undefined>, student: Ref<Stu
   const { isLogin } = storeToRefs(user)
   const showTeacher = computed(() => isLogin.value && isStaff(user.data.identity))
   const refreshedTip = ref(false)
+  const page = usePageContext()
+  // The chain may end after another screen was opened: stop this page's indicator, not the top one's.
+  const stopRefresh = () => page && setRefreshing(page, false)
 
   const todo = () => classes.fetchClassAssessmentTodoCount()
 
+  let tipTimer: ReturnType<typeof setTimeout> | undefined
   function tip(): void {
     refreshedTip.value = true
+    if (tipTimer !== undefined) clearTimeout(tipTimer)
+    tipTimer = setTimeout(() => (refreshedTip.value = false), TIP_MS)
   }
+  onBeforeUnmount(() => {
+    if (tipTimer !== undefined) clearTimeout(tipTimer)
+  })
 
   onShow(() => {
     if (!isLogin.value || user.data.identity === 3 || !teacher.value) return
@@ -57,7 +69,7 @@ export function useIndex(teacher: Ref<TeacherView | undefined>, student: Ref<Stu
         tip()
       }
     } finally {
-      stopPullDownRefresh()
+      stopRefresh()
     }
   })
 

@@ -1,4 +1,4 @@
-import { CLASS_TAB, isStaff, staffLanding, type ModuleMap } from './landing'
+import { CLASS_TAB, staffLanding, type ModuleMap } from './landing'
 
 export type LaunchKind = 'guest' | 'trainee' | 'staff'
 

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/platform/storage'
+import { runtimeImpl, UnsupportedError } from '@/platform/runtime'
+import { deliverPushClick, pushImpl } from '@/platform/push'
+import { deviceImpl } from '@/platform/device'
+import { freshStore } from '@/store/store-test-kit'
+import { useUserStore } from '@/store/user'
+import { onAppLaunch } from './launch'
+
+const { navigateTo } = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })) }))
+vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo }))
+
+let undo: (() => void) | undefined
+
+beforeEach(() => {
+  navigateTo.mockClear()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+
+afterEach(() => {
+  undo?.()
+  useUserStore().endLocalSession()
+  runtimeImpl.reset()
+  pushImpl.reset()
+  deviceImpl.reset()
+})
+
+describe('app launch', () => {
+  it('should hand over the texts, colour the bar, lock portrait and listen', async () => {
+    const calls: string[] = []
+    const unlisten = vi.fn()
+    runtimeImpl.set({
+      setPermissionExplanations: (m) => void calls.push(`texts ${Object.keys(m).length}`),
+      onPermissionRequest: () => {
+        calls.push('listen')
+        return unlisten
+      },
+      setNavigationBarColor: async (c) => void calls.push(`bar ${c}`),
+      lockPortrait: () => void calls.push('portrait'),
+    })
+    freshStore()
+    undo = onAppLaunch()
+    await Promise.resolve()
+    expect(calls).toEqual(['texts 6', 'listen', 'portrait', 'bar #000000'])
+    undo()
+    expect(unlisten).toHaveBeenCalled()
+    undo = undefined
+  })
+
+  it('should go on when the navigation bar cannot be coloured', async () => {
+    runtimeImpl.set({ setNavigationBarColor: () => Promise.reject(new UnsupportedError('setNavigationBarColor')) })
+    freshStore()
+    undo = onAppLaunch()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(console.warn).toHaveBeenCalledWith('navigation bar colour not set:', expect.stringContaining('not supported'))
+  })
+
+  it('should start the permission poll for a stored login only', () => {
+    freshStore()
+    undo = onAppLaunch()
+    expect(useUserStore().watchID).toBeNull()
+    undo()
+    setStorageSync('isLogin', true)
+    setStorageSync('user', { user_id: 2, identity: 2 })
+    freshStore()
+    undo = onAppLaunch()
+    expect(useUserStore().watchID).not.toBeNull()
+  })
+
+  it('should open the screen of a tapped notification on top', () => {
+    freshStore()
+    undo = onAppLaunch()
+    deliverPushClick({ content: 'qv://examine?type=6&state=1&leave_application_id=25' })
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages-cooperation/leave/details/details?type=6&state=1&leave_application_id=25&canExamine=true' })
+  })
+
+  it('should open nothing for a notification without content', () => {
+    freshStore()
+    undo = onAppLaunch()
+    deliverPushClick({ title: '审批提醒' })
+    deliverPushClick({ content: '您有新的审批' })
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,46 @@
+/** What a gate reads of the user module. */
+export interface AuthUser {
+  isLogin: boolean
+  data: { identity?: unknown; is_real_name?: unknown; allow_ids?: unknown }
+}
+
+export interface AuthGate {
+  type: string
+  targetType?: string
+  target?: readonly (string | number)[]
+  isSome?: boolean
+}
+
+/** The permission codes of a record, as texts; undefined when it has none. */
+function codesOf(allowIds: unknown): string[] | undefined {
+  if (Array.isArray(allowIds)) return allowIds.map(String)
+  if (typeof allowIds === 'string') return allowIds === '' ? [] : allowIds.split(',').map((s) => s.trim())
+  return undefined
+}
+
+function allowsPower(allowIds: unknown, target: readonly (string | number)[], isSome: boolean): boolean {
+  const codes = codesOf(allowIds)
+  if (!codes) return false
+  const wanted = target.map(String)
+  if (wanted.length === 1) return codes.includes(wanted[0]!)
+  return isSome ? wanted.some((c) => codes.includes(c)) : wanted.every((c) => codes.includes(c))
+}
+
+/** Whether a gate lets its content show for this user. */
+export function decideAuth(gate: AuthGate, user: AuthUser): boolean {
+  const { identity, is_real_name, allow_ids } = user.data
+  switch (gate.type) {
+    case 'login':
+      return user.isLogin === true
+    case 'auth':
+      return is_real_name === 1
+    case 'userType':
+      if (gate.targetType === 'internal') return Number(identity) === 1 || Number(identity) === 2
+      if (gate.targetType === 'normail') return Number(identity) === 3
+      return false
+    case 'power':
+      return allowsPower(allow_ids, gate.target ?? [], gate.isSome ?? true)
+    default:
+      return false
+  }
+}

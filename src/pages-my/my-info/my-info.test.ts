@@ -1,0 +1,154 @@
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { useSimServer } from '@/test/sim-server'
+import { withSimSession } from '@/pages/login/test-session'
+import { installHttp } from '@/common/http'
+import { config } from '@/config'
+import { uiImpl } from '@/platform/ui'
+import { uploaderImpl } from '@/platform/upload'
+import { emit } from '@/platform/events'
+import { navigateTo } from '@/platform/router'
+import { getStorageSync } from '@/platform/storage'
+import { fire } from '@/platform/page-context'
+import { useUserStore } from '@/store/user'
+import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import MyInfo from './my-info.vue'
+
+vi.mock('@/platform/router', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/router')>()
+  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
+})
+
+const { sim, server } = useSimServer()
+const toast = vi.fn()
+const upload = vi.fn()
+let pinia: Pinia
+let requests: string[]
+
+beforeAll(() => installHttp())
+beforeEach(() => {
+  server.use(withSimSession(sim))
+  pinia = createPinia()
+  setActivePinia(pinia)
+  uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
+  uploaderImpl.set({ uploadFile: upload })
+  requests = []
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url)
+    requests.push(`${request.method} ${url.pathname}${request.method === 'PUT' ? ' ' + (await request.clone().text()) : ''}`)
+  })
+})
+afterEach(() => {
+  closeScreens()
+  server.events.removeAllListeners()
+  vi.clearAllMocks()
+  uiImpl.reset()
+  uploaderImpl.reset()
+  document.body.innerHTML = ''
+})
+
+async function open(user_id: number): Promise<{ w: VueWrapper; unload: () => void }> {
+  logInAs(sim(), user_id)
+  const { wrapper, ctx } = await mountScreen(MyInfo, 'pages-my/my-info/my-info', pinia)
+  await vi.waitFor(() => expect(requests).toContain('GET /Api/App/myInfo'))
+  await flushPromises()
+  return {
+    w: wrapper,
+    unload: () => {
+      fire(ctx, 'unload')
+      ctx.unloaded = true
+    },
+  }
+}
+
+const namedTabs = (w: VueWrapper) => w.findAll('.van-tab').filter((t) => !t.classes('my-info__hidden-title')).map((t) => t.text())
+const cell = (w: VueWrapper, title: string) => w.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)!
+
+async function editName(w: VueWrapper, value: string): Promise<void> {
+  await cell(w, '姓名').trigger('click')
+  await flushPromises()
+  const input = document.body.querySelector<HTMLInputElement>('.my-info__input input')!
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  document.body.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
+  await vi.waitFor(() => expect(requests.filter((r) => r === 'GET /Api/App/myInfo')).toHaveLength(2))
+  await flushPromises()
+}
+
+describe('profile screen', () => {
+  it('should fetch the binding code before the profile and show the entries', async () => {
+    const { w } = await open(2)
+    expect(requests.slice(0, 2)).toEqual(['GET /Api/WeChat/getWeChatQRCode', 'GET /Api/App/myInfo'])
+    expect(cell(w, '姓名').find('.van-cell__value').text()).toBe('王老师')
+    expect(cell(w, '手机号').find('.van-cell__value').text()).toBe('13800000002')
+    expect(namedTabs(w)).toEqual(['个人中心', '学校组织'])
+    expect(w.text()).not.toContain('实名认证')
+  })
+
+  it('should rename a teacher through editUser and show the server name', async () => {
+    const { w } = await open(2)
+    await editName(w, '王新名')
+    expect(requests).toContain('PUT /Api/User {"user_id":2,"user_name":"王新名"}')
+    expect(cell(w, '姓名').find('.van-cell__value').text()).toBe('王新名')
+  })
+
+  it('should rename a trainee through editTrainee', async () => {
+    const { w } = await open(3)
+    await editName(w, '李新名')
+    expect(requests).toContain('PUT /Api/Trainee {"trainee_id":301,"trainee_name":"李新名"}')
+    expect(cell(w, '姓名').find('.van-cell__value').text()).toBe('李新名')
+  })
+
+  it('should still send and reload when the name is confirmed unchanged', async () => {
+    const { w } = await open(2)
+    await editName(w, '王老师')
+    expect(requests).toContain('PUT /Api/User {"user_id":2,"user_name":"王老师"}')
+  })
+
+  it('should tell a verified trainee so and open verification for an unverified one', async () => {
+    const { w } = await open(3)
+    expect(cell(w, '实名认证').find('.van-cell__value').text()).toBe('已认证')
+    await cell(w, '实名认证').trigger('click')
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '您已认证' }))
+    useUserStore().saveUserData({ is_real_name: 0 })
+    await cell(w, '实名认证').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/real-person-auth/real-person-auth?pageType=realName' })
+  })
+
+  it('should list the schools for 1301 without the "全部" entry, with the create button for 1302', async () => {
+    const { w } = await open(1)
+    // an administrator sees only the first page in the strip
+    expect(namedTabs(w)).toEqual(['个人中心'])
+    const { useSchoolStore } = await import('@/store/school')
+    useSchoolStore().setSchoolList({ data: [{ school_id: 1, school_name: '一校', legal_person_name: '陈澄' } as never] })
+    await flushPromises()
+    expect(w.findAll('.school-page__name').map((n) => n.text())).toEqual(['一校'])
+    expect(w.text()).not.toContain('全部')
+    expect(w.find('.school-page__create').exists()).toBe(true)
+  })
+
+  it('should upload a cropped avatar with the stored headers and take its address', async () => {
+    upload.mockResolvedValue({ statusCode: 200, data: JSON.stringify({ code: 1, msg: 'ok', data: { img_id: 9, url: 'http://x/avatar.jpg' } }) })
+    const { unload } = await open(2)
+    emit('uAvatarCropper', 'blob:cropped')
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '修改成功' })))
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ url: `${config.baseUrl}/Api/Img`, file: 'blob:cropped', name: 'file', formData: { img_type: 15 } }))
+    expect(useUserStore().data.headimgurl).toBe('http://x/avatar.jpg')
+    expect((getStorageSync('user') as { headimgurl: string }).headimgurl).toBe('http://x/avatar.jpg')
+    unload()
+    emit('uAvatarCropper', 'blob:after-close')
+    expect(upload).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    [{ statusCode: 200, data: JSON.stringify({ code: 0, msg: '图片格式不支持', data: [] }) }, '图片格式不支持'],
+    [{ statusCode: 502, data: '<html>bad gateway</html>' }, '上传失败，请重试'],
+  ])('should keep the avatar and tell the user when the upload answers %j', async (answer, message) => {
+    upload.mockResolvedValue(answer)
+    await open(2)
+    emit('uAvatarCropper', 'blob:cropped')
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: message })))
+    expect(useUserStore().data.headimgurl).toBe('')
+  })
+})

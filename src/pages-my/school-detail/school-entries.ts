@@ -1,0 +1,40 @@
+/** A school as the school screens show it. */
+export interface SchoolDetail {
+  school_id: number
+  school_name: string
+  school_code: string
+  school_address: string
+  school_logo_img: { url: string }[]
+}
+
+export interface SchoolEntry {
+  title: string
+  label: string
+  /** The app's own glyph name; `icon` is the kit's nearest icon. */
+  glyph: string
+  icon: string
+  url: string
+}
+
+function query(values: Record<string, unknown>): string {
+  return Object.entries(values)
+    .map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
+    .join('&')
+}
+
+export function schoolEntries(s: Partial<SchoolDetail>): SchoolEntry[] {
+  const id = { school_id: s.school_id }
+  return [
+    { title: '班级列表', label: '学校班级信息及详情', glyph: 'banjiliebiao', icon: 'apps-o', url: `/pages-class/menber-list/menber-list?${query(id)}` },
+    { title: '成员列表', label: '学校成员信息及详情', glyph: 'menu_js_cylb', icon: 'friends-o', url: `/pages-class/student-list/student-list?${query(id)}` },
+    {
+      title: '添加成员',
+      label: '添加成员加入学校',
+      glyph: 'tianjiachengyuan',
+      icon: 'add-o',
+      url: `/pages-my/add-menber/add-menber?${query({ ...id, school_code: s.school_code, school_name: s.school_name })}`,
+    },
+    { title: '新成员申请', label: '新成员申请列表及审批', glyph: 'application-for-membership', icon: 'todo-list-o', url: `/pages-my/new-member-application/new-member-application?${query(id)}` },
+    { title: '更多', label: '学校名称、学校LOGO、办公地址', glyph: 'gengduo', icon: 'more-o', url: `/pages-my/more/more?${query(id)}` },
+  ]
+}

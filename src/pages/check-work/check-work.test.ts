@@ -1,0 +1,245 @@
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { useSimServer } from '@/test/sim-server'
+import { installHttp } from '@/common/http'
+import { config } from '@/config'
+import { uiImpl, type ModalOptions } from '@/platform/ui'
+import { locationImpl, type LocationFix } from '@/platform/location'
+import { cameraImpl } from '@/platform/camera'
+import { registerTempFile } from '@/platform/media'
+import { fire, type PageContext } from '@/platform/page-context'
+import { navigateTo } from '@/platform/router'
+import { withSimSession } from '@/pages/login/test-session'
+import { logInAs, mountScreen, emptyStub } from '@/pages/my/screen-test-kit'
+import { useUserStore } from '@/store/user'
+import { attendanceRange, setClock } from '../../../sim/routes/attendance-schedule'
+import CheckWork from './check-work.vue'
+
+vi.mock('@/platform/router', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/router')>()
+  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
+})
+
+const { sim, server } = useSimServer()
+let pinia: Pinia
+let wrapper: VueWrapper | undefined
+let ctx: PageContext
+let bodies: { path: string; body: unknown }[]
+let toasts: string[]
+let modals: ModalOptions[]
+let modalAnswer: { confirm: boolean; cancel: boolean }
+
+const address = { province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', streetNum: '90号', poiName: '澄衡职业技能培训学校' }
+const inside: LocationFix = { longitude: attendanceRange.longitude, latitude: attendanceRange.latitude, accuracy: 10, address }
+const outside: LocationFix = { longitude: attendanceRange.longitude + 0.02, latitude: attendanceRange.latitude, accuracy: 10, address: { ...address, street: '天目山路', streetNum: '176号', poiName: '西溪数码港' } }
+
+let fix: LocationFix | null
+let serviceOn: boolean
+
+beforeAll(() => installHttp())
+beforeEach(() => {
+  bodies = []
+  toasts = []
+  modals = []
+  modalAnswer = { confirm: true, cancel: false }
+  fix = inside
+  serviceOn = true
+  server.use(withSimSession(sim))
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname
+    const text = request.method === 'GET' ? '' : await request.clone().text()
+    bodies.push({ path, body: text && text.startsWith('{') ? JSON.parse(text) : text })
+  })
+  pinia = createPinia()
+  setActivePinia(pinia)
+  uiImpl.set({
+    showToast: ({ title }) => void toasts.push(title),
+    showModal: async (o) => {
+      modals.push(o)
+      return modalAnswer
+    },
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    previewImage: vi.fn(),
+  })
+  locationImpl.set({
+    getLocation: async () => {
+      if (!fix) throw new Error('no fix')
+      return fix
+    },
+    isLocationServiceOn: async () => serviceOn,
+  })
+})
+afterEach(() => {
+  if (ctx) fire(ctx, 'hide')
+  server.events.removeAllListeners()
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.clearAllMocks()
+  uiImpl.reset()
+  locationImpl.reset()
+  cameraImpl.reset()
+})
+
+async function mountTab(at = '08:00'): Promise<VueWrapper> {
+  setClock(sim().db, at)
+  logInAs(sim(), 2)
+  const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', pinia, { stubs: { 'qv-tabbar': emptyStub('tabbar'), 'qv-checked-version': emptyStub('version') } })
+  ctx = screen.ctx
+  wrapper = screen.wrapper
+  return wrapper
+}
+
+async function open(at = '08:00'): Promise<VueWrapper> {
+  const w = await mountTab(at)
+  await vi.waitFor(() => expect(w.find('[data-test="clock-button"]').text()).toContain('打卡'))
+  return w
+}
+
+const statusCalls = () => bodies.filter((b) => b.path === '/Api/ClockInRecord/interface').length
+const punches = () => bodies.filter((b) => b.path === '/Api/ClockInRecord').map((b) => b.body as Record<string, unknown>)
+
+describe('attendance tab', () => {
+  it('should show the name and an empty department line until the user info answers', async () => {
+    logInAs(sim(), 2)
+    server.use(mswHttp.get(`${config.baseUrl}/Api/User/info`, () => new Promise(() => undefined)))
+    fix = null
+    const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', pinia, { stubs: { 'qv-tabbar': true, 'qv-checked-version': true } })
+    ctx = screen.ctx
+    wrapper = screen.wrapper
+    expect(wrapper.find('[data-test="check-work-user"]').text()).toBe('王老师（）')
+    expect(wrapper.find('[data-test="clock-button"]').attributes('style')).toContain('#00bafd')
+    expect(wrapper.find('[data-test="clock-button"]').text()).toBe('')
+    expect(wrapper.findAll('[data-test="record-box"]')).toHaveLength(0)
+    expect(wrapper.find('[data-test="clock-address"]').text()).toBe('已进入考勤范围：未知位置')
+  })
+
+  it('should show the department, the day of punches and the address inside the range', async () => {
+    const w = await open()
+    expect(w.find('[data-test="check-work-user"]').text()).toBe('王老师（培训部 培训教师）')
+    const boxes = w.findAll('[data-test="record-box"]').map((b) => b.text())
+    expect(boxes).toEqual(['上班 08:30未打卡', '下班 12:00未打卡', '上班 13:30未打卡', '下班 17:30未打卡'])
+    expect(w.find('[data-test="clock-button"]').text()).toContain('上班打卡')
+    expect(w.find('[data-test="clock-address"]').text()).toBe('已进入考勤范围：浙江省杭州市文三路90号澄衡职业技能培训学校')
+  })
+
+  it('should punch at once in the normal state, show the success panel and, once closed, the next punch', async () => {
+    const w = await open('08:10')
+    await w.find('[data-test="clock-button"]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test="clock-success"]').exists()).toBe(true))
+    expect(punches()[0]).toEqual({ clock_in_id: expect.any(Number), longitude: inside.longitude, latitude: inside.latitude, location: '浙江省杭州市文三路90号澄衡职业技能培训学校' })
+    expect(w.find('[data-test="clock-success"]').text()).toMatch(/上班打卡成功打卡时间 \d{2}:\d{2}:\d{2}/)
+    expect(w.find('[data-test="worker-trend"]').exists()).toBe(false)
+    expect(toasts).toEqual([])
+    const trends = bodies.filter((b) => b.path === '/Api/Dashboard/todayUserTrends').length
+    await w.find('[data-test="clock-success-close"]').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test="clock-button"]').text()).toContain('下班打卡'))
+    expect(w.find('[data-test="worker-trend"]').exists()).toBe(true)
+    expect(bodies.filter((b) => b.path === '/Api/Dashboard/todayUserTrends').length).toBe(trends + 1)
+    expect(w.findAll('[data-test="record-box"]')[0]!.text()).toBe('上班 08:10已打卡')
+  })
+
+  it('should send a late punch through the confirm and the remark form with photo and remarks', async () => {
+    const photo = registerTempFile(new File([new Uint8Array([137, 80, 78, 71])], 'shot.png', { type: 'image/png' }))
+    cameraImpl.set({ takePhoto: async () => photo })
+    const w = await open('09:00')
+    await w.find('[data-test="clock-button"]').trigger('click')
+    await flushPromises()
+    expect(modals[0]).toMatchObject({ title: '提示', content: '是否继续迟到打卡？' })
+    expect(w.find('[data-test="clock-form"]').text()).toContain('迟到打卡备注')
+    await w.find('[data-test="clock-form-camera"]').trigger('click')
+    await vi.waitFor(() => expect(w.findAll('.clock-form__imgs .van-image')).toHaveLength(1))
+    await w.find('[data-test="clock-form-remarks"]').setValue('路上堵车')
+    await w.find('.clock-form__button').trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test="clock-success"]').exists()).toBe(true))
+    const sent = punches()[0]!
+    expect(Object.keys(sent)).toEqual(['uids', 'remarks', 'clock_in_id', 'longitude', 'latitude', 'location'])
+    expect(sent).toMatchObject({ uids: [expect.any(Number)], remarks: '路上堵车' })
+    expect(toasts).toContain('打卡成功')
+    expect(w.find('[data-test="clock-form"]').exists()).toBe(false)
+  })
+
+  it('should keep the remark form open with its remarks when the punch is refused', async () => {
+    const w = await open('09:00')
+    server.use(mswHttp.post(`${config.baseUrl}/Api/ClockInRecord`, () => HttpResponse.json({ code: 0, msg: '打卡失败', data: [] })))
+    await w.find('[data-test="clock-button"]').trigger('click')
+    await flushPromises()
+    await w.find('[data-test="clock-form-remarks"]').setValue('路上堵车')
+    await w.find('.clock-form__button').trigger('click')
+    await flushPromises()
+    expect(toasts).toContain('打卡失败')
+    expect(w.find('[data-test="clock-success"]').exists()).toBe(false)
+    expect((w.find('[data-test="clock-form-remarks"]').element as HTMLTextAreaElement).value).toBe('路上堵车')
+  })
+
+  it('should say "请求失败" when the punch gets no answer', async () => {
+    const w = await open('08:10')
+    server.use(mswHttp.post(`${config.baseUrl}/Api/ClockInRecord`, () => HttpResponse.error()))
+    await w.find('[data-test="clock-button"]').trigger('click')
+    await vi.waitFor(() => expect(toasts).toContain('请求失败'))
+    expect(w.find('[data-test="clock-success"]').exists()).toBe(false)
+  })
+
+  it('should open the outside screen with the five keys outside the range, without a confirm', async () => {
+    fix = outside
+    const w = await open('09:00')
+    expect(w.find('[data-test="clock-address"]').text()).toBe('当前所在位置：浙江省杭州市天目山路176号西溪数码港')
+    await w.find('[data-test="clock-button"]').trigger('click')
+    await flushPromises()
+    expect(modals).toEqual([])
+    const url = vi.mocked(navigateTo).mock.calls[0]![0].url
+    const [path, query] = url.split('?')
+    expect(path).toBe('/pages/check-work/outside-clock/outside-clock')
+    const q = Object.fromEntries(query!.split('&').map((p) => p.split('=').map(decodeURIComponent)))
+    expect(q).toEqual({ title: '上班打卡', clock_in_id: expect.stringMatching(/^\d+$/), longitude: String(outside.longitude), latitude: String(outside.latitude), location: '浙江省杭州市天目山路176号西溪数码港' })
+  })
+
+  it('should refuse a tap in state 0 with "无法打卡", also outside the range', async () => {
+    fix = outside
+    server.use(mswHttp.post(`${config.baseUrl}/Api/ClockInRecord/interface`, () => HttpResponse.json({ code: 1, msg: '', data: { clock_in_state: 0, clock_in_name: '无法打卡', clock_in_id: 0, is_in_scope: 0, clock_in_info: [] } })))
+    const w = await open()
+    await w.find('[data-test="clock-button"]').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['无法打卡'])
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('should show badges and the punched time of late and early records', async () => {
+    const late = { record_state: 2, record_time: '08:45', time: '08:30' }
+    const early = { record_state: 3, record_time: '11:50', time: '12:00' }
+    server.use(mswHttp.post(`${config.baseUrl}/Api/ClockInRecord/interface`, () => HttpResponse.json({ code: 1, msg: '', data: { clock_in_state: 0, clock_in_name: '今日打卡已完成', clock_in_info: [{ on: late, off: early }] } })))
+    const w = await open()
+    const boxes = w.findAll('[data-test="record-box"]')
+    expect(boxes.map((b) => b.text())).toEqual(['迟到上班 08:45迟到', '早退下班 11:50早退'])
+  })
+
+  it('should ask to turn the location service on once per screen, also over later showings', async () => {
+    serviceOn = false
+    fix = null
+    await mountTab()
+    await flushPromises()
+    fire(ctx, 'hide')
+    fire(ctx, 'show')
+    await flushPromises()
+    expect(modals.filter((m) => m.content === '请打开定位服务')).toHaveLength(1)
+    expect(wrapper!.find('[data-test="clock-address"]').text()).toBe('已进入考勤范围：未知位置')
+    expect(statusCalls()).toBe(0)
+  })
+
+  it('should stop asking for the status once the user is logged out', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      await open()
+      const before = statusCalls()
+      await vi.advanceTimersByTimeAsync(3100)
+      expect(statusCalls()).toBe(before + 1)
+      useUserStore().endLocalSession()
+      await vi.advanceTimersByTimeAsync(9000)
+      expect(statusCalls()).toBe(before + 1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -1,0 +1,184 @@
+import { computed, ref, type Ref } from 'vue'
+import { api } from '@/common/api'
+import { $modal } from '@/common/modal'
+import { formatTimeSeconds } from '@/common/functions/date'
+import { isPlainObject } from '@/common/functions/parse-json'
+import { getLocation as takeFix, isLocationServiceOn, openLocation, openLocationSettings, type LocationFix } from '@/platform/location'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { navigateTo } from '@/platform/router'
+import { onHide, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/platform/page'
+import { useUserStore } from '@/store/user'
+import type { ApiResponse } from '@/types'
+import { checkDecision } from './check-decision'
+import { createCheckTimers } from './check-timers'
+import { checkMap, initialStatus, isOutside, type ClockFormSubmit, type ClockInStatus } from './clock-types'
+import { formatAddress } from './format-address'
+
+const OUTSIDE_PATH = '/pages/check-work/outside-clock/outside-clock'
+
+function withQuery(path: string, query: Record<string, unknown>): string {
+  const q = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
+  return `${path}?${q.join('&')}`
+}
+
+function asStatus(v: unknown): ClockInStatus | undefined {
+  if (!isPlainObject(v)) return undefined
+  return { ...(v as unknown as ClockInStatus), clock_in_info: Array.isArray(v.clock_in_info) ? v.clock_in_info : [] }
+}
+
+/** The attendance tab: status, fix, clock, punches and the remark form. */
+export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
+  const user = useUserStore()
+  const data = ref<ClockInStatus>(initialStatus())
+  const locationData = ref<LocationFix | null>(null)
+  const departmentAndPostName = ref('')
+  const timeText = ref('')
+  const isClockSuccess = ref(false)
+  const clockFormShow = ref(false)
+  const clockFormTitle = ref('')
+  const clockFormBtnText = ref('')
+  const clockBeforeStateName = ref('')
+  const clockBeforeTimeName = ref('')
+  // Once shown, the location-service dialog never comes back for this screen.
+  let isShowModal = false
+
+  const addressText = computed(() => formatAddress(locationData.value?.address))
+  const look = computed(() => checkMap[data.value.clock_in_state])
+  const outside = computed(() => isOutside(data.value))
+
+  async function fetchUserInfo(): Promise<boolean> {
+    try {
+      const res = await api.userInfo<{ department_name?: string; post_name?: string }>({ user_id: user.data.user_id })
+      if (res.code === 1) departmentAndPostName.value = `${res.data?.department_name ?? ''} ${res.data?.post_name ?? ''}`
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  async function askStatus(fix: LocationFix): Promise<void> {
+    const res = await api.clockInRecordInterface({ longitude: fix.longitude, latitude: fix.latitude })
+    const status = asStatus(res.data)
+    if (status) data.value = status
+  }
+
+  async function checkLocationService(): Promise<void> {
+    if (isShowModal) return
+    const on = await isLocationServiceOn().catch(() => true)
+    if (on || isShowModal) return
+    isShowModal = true
+    const { confirm } = await $modal({ title: '提示', content: '请打开定位服务' })
+    if (confirm) openLocationSettings().catch(() => showToast({ title: '请在系统设置中打开定位服务', icon: 'none' }))
+  }
+
+  async function getLocation(withLoading: boolean): Promise<boolean> {
+    if (withLoading) showLoading({ title: '数据加载中...', mask: true })
+    void checkLocationService()
+    try {
+      const fix = await takeFix({ type: 'gcj02', accuracy: 'best', isHighAccuracy: false, geocode: true })
+      locationData.value = fix
+      await askStatus(fix)
+      return true
+    } catch {
+      return false
+    } finally {
+      if (withLoading) hideLoading()
+    }
+  }
+
+  const timers = createCheckTimers({
+    isLogin: () => user.isLogin,
+    tick: () => (timeText.value = formatTimeSeconds()),
+    fetchUserInfo,
+    fetchStatus: getLocation,
+  })
+
+  function refreshStatus(): void {
+    if (locationData.value) askStatus(locationData.value).catch(() => undefined)
+  }
+
+  const position = () => ({
+    clock_in_id: data.value.clock_in_id,
+    longitude: locationData.value?.longitude,
+    latitude: locationData.value?.latitude,
+    location: addressText.value,
+  })
+
+  async function fetchClockInRecord(body: Record<string, unknown>): Promise<ApiResponse | undefined> {
+    clockBeforeStateName.value = data.value.clock_in_name ?? ''
+    clockBeforeTimeName.value = formatTimeSeconds()
+    try {
+      const res = await api.clockInRecord(body)
+      if (res.code === 1) isClockSuccess.value = true
+      return res
+    } catch {
+      showToast({ title: '请求失败', icon: 'none' })
+      return undefined
+    }
+  }
+
+  async function handleCheck(): Promise<void> {
+    const decision = checkDecision(data.value)
+    if (decision.kind === 'refuse') showToast({ title: '无法打卡', icon: 'none' })
+    else if (decision.kind === 'outside') {
+      const { clock_in_id, longitude, latitude, location } = position()
+      await navigateTo({ url: withQuery(OUTSIDE_PATH, { title: data.value.clock_in_name, clock_in_id, longitude, latitude, location }) })
+    } else if (decision.kind === 'punch') await fetchClockInRecord(position())
+    else if (decision.kind === 'remark') {
+      const { confirm } = await $modal({ title: '提示', content: decision.confirmText })
+      if (!confirm) return
+      clockFormTitle.value = decision.title
+      clockFormBtnText.value = decision.btnText
+      clockFormShow.value = true
+    }
+  }
+
+  async function formSubmit({ uids, remarks }: ClockFormSubmit): Promise<void> {
+    const res = await fetchClockInRecord({ uids, remarks, ...position() })
+    if (res?.code !== 1) return
+    if (res.msg) showToast({ title: res.msg, icon: 'success' })
+    clockForm.value?.reset()
+    clockFormShow.value = false
+    refreshStatus()
+  }
+
+  function handleCloseMessage(): void {
+    isClockSuccess.value = false
+    refreshStatus()
+  }
+
+  function openMap(): void {
+    const fix = locationData.value
+    if (!fix) return
+    openLocation({ latitude: fix.latitude, longitude: fix.longitude, name: addressText.value }).catch(() => showToast({ title: '打开地图失败', icon: 'none' }))
+  }
+
+  onShow(() => void timers.show())
+  onHide(() => timers.hide())
+  onUnload(() => timers.hide())
+  onPullDownRefresh(async () => {
+    if (await fetchUserInfo()) await timers.status(true)
+    stopPullDownRefresh()
+  })
+
+  return {
+    user,
+    data,
+    locationData,
+    departmentAndPostName,
+    timeText,
+    isClockSuccess,
+    clockFormShow,
+    clockFormTitle,
+    clockFormBtnText,
+    clockBeforeStateName,
+    clockBeforeTimeName,
+    addressText,
+    look,
+    outside,
+    handleCheck,
+    formSubmit,
+    handleCloseMessage,
+    openMap,
+  }
+}

@@ -1,0 +1,153 @@
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { useSimServer } from '@/test/sim-server'
+import { installHttp } from '@/common/http'
+import { config } from '@/config'
+import { routes } from '@/config/routes'
+import { uiImpl } from '@/platform/ui'
+import { emit } from '@/platform/events'
+import { createPageContext, pageContextKey, fire, settle, type PageContext } from '@/platform/page-context'
+import { navigateTo } from '@/platform/router'
+import { useUserStore } from '@/store'
+import { withSimSession } from '@/pages/login/test-session'
+import Cooperation from './cooperation.vue'
+
+vi.mock('@/platform/router', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/router')>()
+  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
+})
+
+const { sim, server } = useSimServer()
+let pinia: Pinia
+let wrapper: VueWrapper | undefined
+let ctx: PageContext
+let sent: string[]
+
+beforeAll(() => installHttp())
+beforeEach(() => {
+  sent = []
+  server.use(withSimSession(sim))
+  server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname))
+  pinia = createPinia()
+  setActivePinia(pinia)
+  uiImpl.set({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })), showLoading: vi.fn(), hideLoading: vi.fn() })
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.clearAllMocks()
+  uiImpl.reset()
+})
+
+/** Logs the seeded user in on the simulated server and in the store, as a finished login leaves them. */
+function loginAs(user_id: number): void {
+  sim().db.sessions.set(`t-${user_id}`, { user_id })
+  const u = sim().db.users.find((x) => x.user_id === user_id)!
+  useUserStore().login({ ...u, password: undefined } as never)
+}
+
+async function open(): Promise<VueWrapper> {
+  ctx = createPageContext(routes.find((r) => r.path === 'pages/cooperation/cooperation')!, {})
+  ctx.visible.value = true
+  wrapper = mount(Cooperation, { global: { plugins: [pinia], provide: { [pageContextKey as symbol]: ctx }, stubs: { 'qv-tabbar': true } } })
+  settle(ctx)
+  await vi.waitFor(async () => {
+    await flushPromises()
+    expect(wrapper!.find('.cooperation__loading').exists()).toBe(false)
+  })
+  await flushPromises()
+  return wrapper
+}
+
+const cardTitles = (w: VueWrapper) => w.findAll('.coop-card__title').map((t) => t.text())
+const entriesOf = (w: VueWrapper, card: string) => w.findAll(`[data-card="${card}"] .coop-entry__text`).map((t) => t.text())
+
+describe('collaboration tab', () => {
+  it('should fetch modules, approval kinds and badges together on show', async () => {
+    loginAs(1)
+    await open()
+    expect(sent.slice(0, 3).sort()).toEqual(['/Api/Examine/userExamineList', '/Api/ExamineCount/getExamineCount', '/Api/Module/list'])
+  })
+
+  it('should show every card and the full approval grid to the administrator', async () => {
+    loginAs(1)
+    const w = await open()
+    expect(cardTitles(w)).toEqual(['财务', '考勤', '办公', '职工', '数据统计', '线上审批'])
+    expect(entriesOf(w, '考勤')).toEqual(['请假', '出差', '补卡', '外出'])
+    expect(entriesOf(w, '线上审批')).toHaveLength(21)
+    expect(w.find('.coop-entry__picture').attributes('src')).toBe(`${config.staticUrl}/cooperation-byjsq.png`)
+  })
+
+  it('should show a badge with its number and none for 0', async () => {
+    server.use(
+      mswHttp.get(`${config.baseUrl}/Api/ExamineCount/getExamineCount`, () =>
+        HttpResponse.json({ code: 1, msg: '', data: { state: 1, total_number: 12, leaveApplication_allow: { is_allow: 1, number: 12 }, travelApplication_allow: { is_allow: 1, number: 0 } } }),
+      ),
+    )
+    loginAs(1)
+    const w = await open()
+    const badgeOf = (text: string) => w.findAll('[data-card="线上审批"] .coop-entry').find((e) => e.find('.coop-entry__text').text() === text)!.find('.van-badge')
+    expect(badgeOf('请假审批').text()).toBe('12')
+    expect(badgeOf('出差审批').exists()).toBe(false)
+  })
+
+  it.each([
+    ['with code 1702', 4, true],
+    ['without code 1702', 2, false],
+  ])('should show the expense approvals to a teacher %s: %s', async (_what, user_id, shown) => {
+    loginAs(user_id)
+    const w = await open()
+    const entries = entriesOf(w, '线上审批')
+    expect(entries).toContain('请假审批')
+    expect(entries.includes('报销审核')).toBe(shown)
+    expect(entries.includes('打卡工资审核')).toBe(shown)
+  })
+
+  it('should open an entry with its parameters, and 补卡审批 only from its picture', async () => {
+    loginAs(1)
+    const w = await open()
+    const entry = (text: string) => w.findAll('.coop-entry').find((e) => e.find('.coop-entry__text').text() === text)!
+    await entry('补卡').trigger('click')
+    expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages-cooperation/makeup/makeup?is_apply=1&pageType=apply' })
+    vi.mocked(navigateTo).mockClear()
+    await entry('补卡审批').find('.coop-entry__text').trigger('click')
+    expect(navigateTo).not.toHaveBeenCalled()
+    await entry('补卡审批').find('.coop-entry__picture').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages-cooperation/makeup/examine/examine?is_apply=0' })
+  })
+
+  it('should keep a module that a later answer leaves out, and drop one switched off', async () => {
+    loginAs(1)
+    const w = await open()
+    server.use(
+      mswHttp.get(`${config.baseUrl}/Api/Module/list`, () =>
+        HttpResponse.json({ code: 1, msg: '', data: { list: [{ module_name: '请假申请', module_state: 2, module_template_id: 33 }], pageData: { isEnd: true } } }),
+      ),
+    )
+    fire(ctx, 'show')
+    await vi.waitFor(() => expect(entriesOf(w, '考勤')).toEqual(['出差', '补卡', '外出']))
+    expect(entriesOf(w, '办公')).toEqual(['用车', '开班', '日记', '班级调课'])
+  })
+
+  it('should hide entries needing a code as soon as the user record loses it', async () => {
+    loginAs(4)
+    const w = await open()
+    useUserStore().saveUserData({ allow_ids: ['302'] as unknown as string })
+    await flushPromises()
+    expect(entriesOf(w, '线上审批')).not.toContain('报销审核')
+  })
+
+  it('should only log on "examine"', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    loginAs(1)
+    await open()
+    const before = sent.length
+    emit('examine')
+    await flushPromises()
+    expect(log).toHaveBeenCalled()
+    expect(sent).toHaveLength(before)
+  })
+})

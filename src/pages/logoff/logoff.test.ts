@@ -1,0 +1,77 @@
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { useSimServer } from '@/test/sim-server'
+import { withSimSession } from '@/pages/login/test-session'
+import { installHttp } from '@/common/http'
+import { config } from '@/config'
+import { uiImpl } from '@/platform/ui'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { reLaunch } from '@/platform/router'
+import { useUserStore } from '@/store/user'
+import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import Logoff from './logoff.vue'
+
+vi.mock('@/platform/router', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/router')>()
+  return { ...real, reLaunch: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
+})
+
+const { sim, server } = useSimServer()
+const toast = vi.fn()
+let pinia: Pinia
+
+beforeAll(() => installHttp())
+beforeEach(() => {
+  server.use(withSimSession(sim))
+  pinia = createPinia()
+  setActivePinia(pinia)
+  uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
+  logInAs(sim(), 5)
+  setStorageSync('cookie', 'qv_session=test-5')
+})
+afterEach(() => {
+  closeScreens()
+  vi.clearAllMocks()
+  uiImpl.reset()
+  document.body.innerHTML = ''
+})
+
+const open = async () => (await mountScreen(Logoff, 'pages/logoff/logoff', pinia)).wrapper
+
+describe('account deletion screen', () => {
+  it('should move to the second step without asking the server', async () => {
+    const sent = vi.fn()
+    server.events.on('request:start', sent)
+    const w = await open()
+    expect(w.text()).toContain('我要注销澄衡协作平台账号')
+    await w.find('.logoff__button').trigger('click')
+    expect(w.text()).toContain('注销后,你将无法使用当前帐号。相关数据也将被删除无法找回。')
+    expect(w.find('.logoff__account').text()).toBe('当前账号:13800000005')
+    expect(sent).not.toHaveBeenCalled()
+    server.events.removeAllListeners()
+  })
+
+  it('should delete the account, end the local session and open the login screen', async () => {
+    const w = await open()
+    await w.find('.logoff__button').trigger('click')
+    await w.find('.logoff__button').trigger('click')
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' }))
+    expect(sim().db.users.some((u) => u.user_id === 5)).toBe(false)
+    expect(useUserStore().isLogin).toBe(false)
+    for (const key of ['user', 'isLogin', 'cookie']) expect(getStorageSync(key)).toBe('')
+  })
+
+  it('should stay on the second step and keep the session when the server refuses', async () => {
+    server.use(mswHttp.delete(`${config.baseUrl}/Api/User`, () => HttpResponse.json({ code: 0, msg: '账号存在未完成的审批', data: [] })))
+    const w = await open()
+    await w.find('.logoff__button').trigger('click')
+    await w.find('.logoff__button').trigger('click')
+    await flushPromises()
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '账号存在未完成的审批' })))
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(w.text()).toContain('同意并注销')
+    expect(useUserStore().isLogin).toBe(true)
+  })
+})

@@ -1,0 +1,111 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { routes } from '@/config/routes'
+import { config } from '@/config'
+import { createPageContext, pageContextKey } from '@/platform/page-context'
+import { setStorageSync } from '@/platform/storage'
+import { on, clearAll } from '@/platform/events'
+import WebviewUpload from './webview-upload.vue'
+
+const route = routes.find((r) => r.path === 'pages/webview-upload/webview-upload')!
+const eventName = JSON.stringify({ uploaded: 'JournalUploaded', removed: 'JournalRemoved' })
+const twoFiles = JSON.stringify([
+  { uid: 1, url: 'http://h/a.png', name: 'a.png' },
+  { uid: 2, url: 'http://h/b.pdf', name: 'b.pdf' },
+])
+let wrapper: VueWrapper | undefined
+// The test window loads no pages into frames: a stand-in keeps the address and has a window of its own.
+const FrameStub = defineComponent({
+  props: { src: { type: String, required: true }, title: { type: String, default: '' } },
+  setup(props, { expose }) {
+    const element = { contentWindow: {} }
+    expose({ element })
+    return () => h('div', { class: 'frame-stub', 'data-src': props.src })
+  },
+})
+
+function frameWindow(): MessageEventSource {
+  return (wrapper!.findComponent(FrameStub).vm as unknown as { element: { contentWindow: MessageEventSource } }).element.contentWindow
+}
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  clearAll()
+})
+
+async function open(query: Record<string, string>) {
+  const ctx = createPageContext(route, { data: '{}', files: twoFiles, eventName, ...query })
+  ctx.visible.value = true
+  wrapper = mount(WebviewUpload, { global: { provide: { [pageContextKey as symbol]: ctx }, stubs: { WebFrame: FrameStub } }, attachTo: document.body })
+  await flushPromises()
+  return wrapper
+}
+
+function post(data: unknown, origin = new URL(config.webviewUrl).origin, source?: MessageEventSource | null) {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source: source === undefined ? frameWindow() : source }))
+}
+
+describe('webview-upload', () => {
+  it('should show "暂无数据" and load no page for details with no files', async () => {
+    const w = await open({ pageType: 'details', files: '[]' })
+    expect(w.text()).toContain('暂无数据')
+    expect(w.find('.frame-stub').exists()).toBe(false)
+  })
+
+  it('should load the upload page with the record in its data parameter', async () => {
+    setStorageSync('cookie', 'qv_session=abc')
+    const w = await open({ api: '/Api/Journal/uploadPicture', isShowUploadButton: 'true' })
+    const src = w.find('.frame-stub').attributes('data-src')!
+    expect(src.startsWith(`${config.webviewUrl}/webview-upload?data=`)).toBe(true)
+    const record = JSON.parse(new URL(src).searchParams.get('data')!)
+    expect(record).toMatchObject({ cookie: 'qv_session=abc', api: '/Api/Journal/uploadPicture', isShowUploadButton: true, files: twoFiles, baseUrl: config.baseUrl })
+  })
+
+  it('should load the page for an upload with an empty list', async () => {
+    const w = await open({ files: '[]' })
+    expect(w.find('.frame-stub').exists()).toBe(true)
+  })
+
+  it('should show a clear error for a query whose JSON texts do not parse', async () => {
+    const w = await open({ files: '[{broken' })
+    expect(w.text()).toContain('附件参数有误')
+    expect(w.find('.frame-stub').exists()).toBe(false)
+  })
+
+  it('should turn messages of its own frame into the opener events', async () => {
+    const heard: unknown[] = []
+    on('JournalUploaded', (v) => heard.push(v))
+    on('JournalRemoved', (v) => heard.push(v))
+    await open({})
+    const record = { uid: 3, url: 'http://h/c.png', name: 'c.png' }
+
+    post({ data: { action: 'uploaded', data: { code: 1, msg: 'ok', data: record } } })
+    post({ data: { action: 'removed', data: { index: 1 } } })
+
+    expect(heard).toEqual([record, 1])
+  })
+
+  it.each([
+    ['another origin', 'http://evil.test', undefined],
+    ['another window', undefined, null],
+  ])('should ignore a message from %s', async (_, origin, source) => {
+    const heard: unknown[] = []
+    on('JournalRemoved', (v) => heard.push(v))
+    await open({})
+    post({ data: { action: 'removed', data: { index: 0 } } }, origin, source)
+    expect(heard).toEqual([])
+  })
+
+  it('should stop listening when it closes', async () => {
+    const heard: unknown[] = []
+    on('JournalRemoved', (v) => heard.push(v))
+    await open({})
+    const source = frameWindow()
+    wrapper!.unmount()
+    wrapper = undefined
+    window.dispatchEvent(new MessageEvent('message', { data: { data: { action: 'removed', data: { index: 0 } } }, origin: new URL(config.webviewUrl).origin, source }))
+    expect(heard).toEqual([])
+  })
+})

@@ -1,0 +1,40 @@
+import { describe, it, expect, afterEach } from 'vitest'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { routes } from '@/config/routes'
+import { config } from '@/config'
+import { createPageContext, pageContextKey } from '@/platform/page-context'
+import Webview from './webview.vue'
+
+const route = routes.find((r) => r.path === 'pages/webview/webview')!
+const FrameStub = defineComponent({
+  props: { src: { type: String, required: true } },
+  setup: (props) => () => h('div', { class: 'frame-stub', 'data-src': props.src }),
+})
+let wrapper: VueWrapper | undefined
+
+async function open(query: Record<string, string>) {
+  const ctx = createPageContext(route, query)
+  ctx.visible.value = true
+  wrapper = mount(Webview, { global: { provide: { [pageContextKey as symbol]: ctx }, stubs: { WebFrame: FrameStub } } })
+  await flushPromises()
+  return wrapper
+}
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('webview', () => {
+  it.each([`${config.webviewUrl}/user-agreement`, 'https://example.com/privacy'])('should show %s in the web view', async (src) => {
+    const w = await open({ src })
+    expect(w.find('.frame-stub').attributes('data-src')).toBe(src)
+  })
+
+  it.each(['javascript:alert(1)', 'http://example.com/', 'data:text/html,x', ''])('should refuse %j with a clear message', async (src) => {
+    const w = await open({ src })
+    expect(w.find('.frame-stub').exists()).toBe(false)
+    expect(w.text()).toContain('无法打开该地址')
+  })
+})

@@ -1,0 +1,97 @@
+// Helpers for store tests that run against the in-process simulated server.
+import { vi } from 'vitest'
+import type { setupServer } from 'msw/node'
+import { createStore } from './index'
+import { installHttp } from '@/common/http'
+import { uiImpl, type ModalAnswer, type ModalOptions } from '@/platform/ui'
+import type { SocketConnection, SocketFacility } from '@/platform/socket'
+import { registerSocketClient } from '../../sim/socket'
+import type { SimDb } from '../../sim/db'
+
+export function freshStore(): void {
+  createStore()
+  installHttp()
+}
+
+/** Lets pending requests and their follow-ups run (the simulated server answers in-process). */
+export async function settle(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r))
+}
+
+/** Records "METHOD /path" of every request the app sends. */
+export function requestLog(server: ReturnType<typeof setupServer>): string[] {
+  const log: string[] = []
+  server.events.on('request:start', ({ request }) => {
+    log.push(`${request.method} ${new URL(request.url).pathname}`)
+  })
+  return log
+}
+
+export interface OpenModal {
+  options: ModalOptions
+  close(answer?: ModalAnswer): void
+}
+
+/** Swaps the platform dialogs and toasts; each modal stays open until the test closes it. */
+export function fakeUi() {
+  const modals: OpenModal[] = []
+  const toasts: string[] = []
+  uiImpl.set({
+    showModal: (options) =>
+      new Promise<ModalAnswer>((resolve) => {
+        modals.push({ options, close: (a = { confirm: true, cancel: false }) => resolve(a) })
+      }),
+    showToast: ({ title }) => void toasts.push(title),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  })
+  return { modals, toasts }
+}
+
+export interface FakeSocketConnection extends SocketConnection {
+  /** The server side ends the connection. */
+  drop(): void
+  closed: boolean
+}
+
+/** A socket facility whose connections reach the simulated server's connection table. */
+export function simSocket(db: () => SimDb): SocketFacility & { connections: FakeSocketConnection[] } {
+  const connections: FakeSocketConnection[] = []
+  return {
+    connections,
+    async connect() {
+      const listeners: ((t: string) => void)[] = []
+      const closeListeners: (() => void)[] = []
+      const early: string[] = []
+      const conn: FakeSocketConnection = {
+        closed: false,
+        send: () => undefined,
+        close() {
+          if (conn.closed) return
+          conn.closed = true
+          for (const l of closeListeners) l()
+        },
+        drop() {
+          conn.close()
+        },
+        onMessage(l) {
+          listeners.push(l)
+          for (const t of early.splice(0)) l(t)
+        },
+        onClose(l) {
+          closeListeners.push(l)
+        },
+      }
+      registerSocketClient(
+        db(),
+        (text) => {
+          if (listeners.length) for (const l of listeners) l(text)
+          else early.push(text)
+        },
+        () => conn.close(),
+      )
+      connections.push(conn)
+      return conn
+    },
+  }
+}

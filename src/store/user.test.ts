@@ -1,0 +1,333 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { useSimServer } from '@/test/sim-server'
+import { config } from '@/config'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { socketImpl } from '@/platform/socket'
+import { pushImpl } from '@/platform/push'
+import { uiImpl } from '@/platform/ui'
+import { useUserStore } from './user'
+import { useRootStore } from './index'
+import { useWebsocketStore } from './websocket'
+import { fakeUi, freshStore, requestLog, settle, simSocket } from './store-test-kit'
+
+const { reLaunch } = vi.hoisted(() => ({ reLaunch: vi.fn(async () => ({ ok: true, errMsg: 'reLaunch:ok' })) }))
+vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), reLaunch }))
+
+const { sim, server } = useSimServer()
+const teacher = { account: '13800000002', password: '123456' }
+
+let log: string[]
+let ui: ReturnType<typeof fakeUi>
+let sockets: ReturnType<typeof simSocket>
+
+beforeEach(() => {
+  freshStore()
+  log = requestLog(server)
+  ui = fakeUi()
+  sockets = simSocket(() => sim().db)
+  socketImpl.set(sockets)
+  reLaunch.mockClear()
+})
+
+afterEach(() => {
+  useUserStore().endLocalSession()
+  server.events.removeAllListeners()
+  socketImpl.reset()
+  pushImpl.reset()
+  uiImpl.reset()
+  vi.useRealTimers()
+})
+
+describe('user store: state', () => {
+  it('should start empty on a first start', () => {
+    const user = useUserStore()
+    expect(user.isLogin).toBe(false)
+    expect(user.data).toEqual({})
+    expect(user.messageCount).toBe(0)
+    expect(user.clientid).toBe('')
+    expect(user.watchID).toBeNull()
+  })
+
+  it('should restore the stored login', () => {
+    setStorageSync('isLogin', true)
+    setStorageSync('user', { user_id: 2, identity: 2, allow_ids: ['302'] })
+    setStorageSync('messageCount', 7)
+    setStorageSync('clientid', 'cid-9')
+    freshStore()
+    const user = useUserStore()
+    expect(user.isLogin).toBe(true)
+    expect(user.role).toBe(2)
+    expect(user.messageCount).toBe(7)
+    expect(user.clientid).toBe('cid-9')
+  })
+
+  it.each([
+    [1, 1],
+    [2, 3],
+    [3, 2],
+  ])('should switch identity %i to %i and store the user', (identity, next) => {
+    const user = useUserStore()
+    user.login({ user_id: 1, identity: identity as 1 | 2 | 3 })
+    user.switchRole({ trainee_id: 88 })
+    expect(getStorageSync('user')).toMatchObject({ identity: next, trainee_id: 88 })
+  })
+
+  it('should keep the whole record when the avatar changes', () => {
+    const user = useUserStore()
+    user.login({ user_id: 1, identity: 2, user_name: '王老师' })
+    user.setHeadimgurl({ data: 'https://x/a.png' })
+    freshStore()
+    expect(useUserStore().data).toEqual({ user_id: 1, identity: 2, user_name: '王老师', headimgurl: 'https://x/a.png' })
+  })
+
+  it('should set the app badge with the message count', () => {
+    const setBadge = vi.fn()
+    pushImpl.set({ setBadge })
+    useUserStore().setMessageCount(0)
+    expect(setBadge).toHaveBeenCalledWith(0)
+    expect(getStorageSync('messageCount')).toBe(0)
+  })
+})
+
+describe('fetchLogin', () => {
+  it('should answer at once, then bind the socket, initialise and start the poll in order', async () => {
+    pushImpl.set({ getClientInfo: async () => ({ clientid: 'cid-1' }) })
+    const user = useUserStore()
+    const res = await user.fetchLogin({ api: 'login', data: teacher })
+    expect(res.code).toBe(1)
+    expect(user.watchID).toBeNull()
+    expect(user.data).toMatchObject({ user_id: 2, identity: 2 })
+    expect(getStorageSync('isLogin')).toBe(true)
+    expect(getStorageSync('clientid')).toBe('cid-1')
+    await settle()
+    expect(user.watchID).not.toBeNull()
+    expect(log.filter((l) => !l.includes('bindGetuiCid'))).toEqual([
+      'POST /Api/Login/login',
+      'POST /Api/bind',
+      'GET /Api/ExamineCount/getExamineCount',
+      'GET /Api/School/list',
+      'GET /Api/Module/list',
+      'POST /Api/Classes/list',
+      'GET /Api/ClassAssessment/todoCount',
+    ])
+    expect(sim().db.pushCids.get(2)).toBe('cid-1')
+    expect([...sim().db.socketClients.values()].map((c) => c.user_id)).toEqual([2])
+    expect(useWebsocketStore().bound).toBe(true)
+  })
+
+  it('should log in by SMS code through the operation named', async () => {
+    await fetch(`${config.baseUrl}/Api/SafeSet/sendPhoneCode`, { method: 'POST', body: JSON.stringify({ phone: '13800000003' }), headers: { 'Content-Type': 'application/json' } })
+    const code = (await (await fetch(`${config.baseUrl}/__sim/last-code?phone=13800000003`)).json()).data.code as string
+    const res = await useUserStore().fetchLogin({ api: 'codeLogin', data: { phone: '13800000003', phone_code: code } })
+    expect(res.data).toMatchObject({ identity: 3, trainee_id: 301 })
+    expect(log).toContain('POST /Api/Login/phoneCodeLogin')
+  })
+
+  it('should fail with a refused answer and change nothing', async () => {
+    const user = useUserStore()
+    await expect(user.fetchLogin({ api: 'login', data: { ...teacher, password: 'wrong' } })).rejects.toMatchObject({ code: 0, msg: '账号或密码错误' })
+    await settle()
+    expect(user.isLogin).toBe(false)
+    expect(getStorageSync('user')).toBe('')
+    expect(log).toEqual(['POST /Api/Login/login'])
+  })
+
+  it('should stop after a failed socket connection', async () => {
+    socketImpl.set({ connect: () => Promise.reject(new Error('refused')) })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const user = useUserStore()
+    await user.fetchLogin({ api: 'login', data: teacher })
+    await settle()
+    expect(user.isLogin).toBe(true)
+    expect(user.watchID).toBeNull()
+    expect(log.some((l) => l.includes('ExamineCount'))).toBe(false)
+  })
+
+  it('should keep the remembered client id for a second login without storing it again', async () => {
+    pushImpl.set({ getClientInfo: async () => ({ clientid: 'cid-1' }) })
+    const user = useUserStore()
+    await user.fetchLogin({ api: 'login', data: teacher })
+    await settle()
+    user.logout()
+    await user.fetchLogin({ api: 'login', data: teacher })
+    await settle()
+    expect(getStorageSync('clientid')).toBe('')
+    expect(sim().db.pushCids.get(2)).toBe('cid-1')
+  })
+})
+
+describe('permission poll', () => {
+  async function loggedInTeacher() {
+    const user = useUserStore()
+    const res = await fetch(`${config.baseUrl}/Api/Login/login`, { method: 'POST', body: JSON.stringify(teacher), headers: { 'Content-Type': 'application/json' } })
+    setStorageSync('cookie', res.headers.getSetCookie()[0]!.split(';')[0])
+    user.login((await res.json()).data)
+    return user
+  }
+
+  const teacherRecord = () => sim().db.users.find((u) => u.user_id === 2)!
+
+  it('should open one dialog per change and store each list when its dialog closes', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const user = await loggedInTeacher()
+    const before = user.data.allow_ids
+    user.startCheckAllowIds()
+
+    await vi.advanceTimersByTimeAsync(9999)
+    await settle()
+    expect(log.filter((l) => l.includes('getUserAllowIds'))).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(ui.modals).toHaveLength(0)
+
+    teacherRecord().allow_ids = ['302']
+    await vi.advanceTimersByTimeAsync(10000)
+    await settle()
+    teacherRecord().allow_ids = ['303']
+    await vi.advanceTimersByTimeAsync(10000)
+    await settle()
+    expect(ui.modals.map((m) => m.options)).toEqual([
+      expect.objectContaining({ title: '提示', content: '您的权限已更改', showCancel: false, confirmText: '确定' }),
+      expect.objectContaining({ content: '您的权限已更改' }),
+    ])
+    expect(user.data.allow_ids).toEqual(before)
+
+    ui.modals[0]!.close()
+    await settle()
+    expect(getStorageSync('user')).toMatchObject({ allow_ids: ['302'] })
+    ui.modals[1]!.close()
+    await settle()
+    expect(user.data.allow_ids).toEqual(['303'])
+    expect(getStorageSync('user')).toMatchObject({ allow_ids: ['303'] })
+  })
+
+  it('should ignore failed requests and keep polling', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const user = await loggedInTeacher()
+    server.use(http.post(`${config.baseUrl}/Api/User/getUserAllowIds`, () => HttpResponse.error()))
+    user.startCheckAllowIds()
+    await vi.advanceTimersByTimeAsync(20000)
+    await settle()
+    expect(log.filter((l) => l.includes('getUserAllowIds'))).toHaveLength(2)
+    expect(ui.modals).toHaveLength(0)
+  })
+
+  it('should replace a running poll when started again', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const user = await loggedInTeacher()
+    user.startCheckAllowIds()
+    user.startCheckAllowIds()
+    await vi.advanceTimersByTimeAsync(10000)
+    await settle()
+    expect(log.filter((l) => l.includes('getUserAllowIds'))).toHaveLength(1)
+  })
+
+  it('should stop with logout, and a dialog closed afterwards writes nothing back', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const user = await loggedInTeacher()
+    user.startCheckAllowIds()
+    teacherRecord().allow_ids = ['302']
+    await vi.advanceTimersByTimeAsync(10000)
+    await settle()
+    expect(ui.modals).toHaveLength(1)
+    user.logout()
+    ui.modals[0]!.close()
+    await vi.advanceTimersByTimeAsync(30000)
+    await settle()
+    expect(log.filter((l) => l.includes('getUserAllowIds'))).toHaveLength(1)
+    expect(getStorageSync('user')).toBe('')
+  })
+})
+
+describe('logout', () => {
+  it('should wipe storage, close the socket, relaunch the class tab and show the guest tab bar', async () => {
+    const user = useUserStore()
+    await user.fetchLogin({ api: 'login', data: teacher })
+    await settle()
+    setStorageSync('cookie', 'qv_session=x')
+    expect(useRootStore().tabbarList.map((t) => t.text)).toEqual(['考勤', '协作', '班级', '我的'])
+
+    user.logout()
+    expect(getStorageSync('cookie')).toBe('')
+    for (const key of ['user', 'isLogin', 'clientid', 'schoolList', 'moduleList', 'classesList']) expect(getStorageSync(key)).toBe('')
+    expect(user.isLogin).toBe(false)
+    expect(user.data).toEqual({})
+    expect(user.watchID).toBeNull()
+    expect(sockets.connections.every((c) => c.closed)).toBe(true)
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    expect(useRootStore().tabbarList.map((t) => t.text)).toEqual(['班级', '我的'])
+  })
+
+  it('should end the local session without relaunching', () => {
+    const user = useUserStore()
+    user.login({ user_id: 2, identity: 2 })
+    user.endLocalSession()
+    expect(user.isLogin).toBe(false)
+    expect(getStorageSync('isLogin')).toBe('')
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('should log out locally when an answer says the login is gone', async () => {
+    const user = useUserStore()
+    user.login({ user_id: 2, identity: 2 })
+    const res = await user.serverLogout()
+    expect(res.msg).toContain('登录失效')
+    expect(user.isLogin).toBe(false)
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+
+  it('should call the server first and log out on success', async () => {
+    const user = useUserStore()
+    await user.fetchLogin({ api: 'login', data: teacher })
+    await settle()
+    const res = await user.serverLogout({})
+    expect(res.code).toBe(1)
+    expect(log).toContain('POST /Api/Login/logout')
+    expect(user.isLogin).toBe(false)
+  })
+
+  it('should stay logged in when the server refuses', async () => {
+    server.use(http.post(`${config.baseUrl}/Api/Login/logout`, () => HttpResponse.json({ code: 0, msg: '退出失败', data: [] })))
+    const user = useUserStore()
+    user.login({ user_id: 2, identity: 2 })
+    const res = await user.serverLogout()
+    expect(res.code).toBe(0)
+    expect(user.isLogin).toBe(true)
+    expect(ui.toasts).toEqual(['退出失败'])
+  })
+})
+
+describe('getOSSToken', () => {
+  it('should keep the policy of a successful answer only', async () => {
+    const user = useUserStore()
+    await user.fetchLogin({ api: 'login', data: teacher })
+    await settle()
+    const bad = await user.getOSSToken({ video_type: 9, class_id: 1 })
+    expect(bad.code).toBe(0)
+    expect(user.ossToken.policy).toBe('')
+    const res = await user.getOSSToken({ video_type: 1, class_id: 1 })
+    expect(res.code).toBe(1)
+    expect(user.ossToken).toMatchObject({ dir: 'class-video/1/1', video_id: res.data.video_id, host: `${config.baseUrl}/oss` })
+  })
+})
+
+describe('WeChat login', () => {
+  it('should fail and hide the indicator where WeChat login is unavailable', async () => {
+    const user = useUserStore()
+    await expect(user.fetchWXLogin()).rejects.toMatchObject({ code: 'UNSUPPORTED' })
+    await expect(user.getOpenId()).rejects.toMatchObject({ code: 'UNSUPPORTED' })
+    expect(user.isLoginedBindWx).toBe(false)
+    expect(log).toEqual([])
+  })
+
+  it('should forget the WeChat account on revoke', () => {
+    const user = useUserStore()
+    user.setWechatLoginData({ openid: 'o-1', session_key: 'k' })
+    expect(getStorageSync('openid')).toBe('o-1')
+    user.revokeWxLogin()
+    expect(user.openid).toBe('')
+    expect(getStorageSync('openid')).toBe('')
+  })
+})
