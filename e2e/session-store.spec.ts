@@ -75,6 +75,7 @@ test('store: the login runs in order with the socket bound, survives a reload an
   await allowCheck
   const dialog = page.locator('.van-dialog:visible')
   await expect(dialog).toContainText('您的权限已更改', { timeout: 15_000 })
+  await expect(page.locator('.van-dialog-bounce-enter-active')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/session-store-permission.png' })
   await dialog.locator('.van-dialog__confirm').tap()
   await expect(again.locator('.probe-allow')).toHaveText('权限 302,1601')

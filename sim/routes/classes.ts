@@ -32,9 +32,12 @@ export function register(app: Hono, db: SimDb): void {
     const b = await params(c)
     const school_id = Number(b.school_id ?? 0) || 0
     const name = typeof b.class_name === 'string' ? b.class_name.trim() : ''
+    // The class list of one person in charge.
+    const in_charge = Number(b.user_id ?? 0) || 0
     const rows = staffClasses(db, user)
       .filter((k) => school_id === 0 || k.school_id === school_id)
       .filter((k) => !name || k.class_name.includes(name))
+      .filter((k) => !in_charge || k.user_id === in_charge)
       .map(classRecord)
     return ok(c, page(rows, b.pn, b.limit))
   })

@@ -11,7 +11,7 @@ import { useUserStore } from './user'
 import { useClassesStore } from './classes'
 import { useSchoolStore } from './school'
 import { useModuleStore } from './module'
-import { fakeUi, freshStore, requestLog } from './store-test-kit'
+import { fakeUi, freshStore, logInOnSim, requestLog } from './store-test-kit'
 
 const { sim, server } = useSimServer()
 const url = (path: string) => `${config.baseUrl}${path}`
@@ -21,9 +21,7 @@ let ui: ReturnType<typeof fakeUi>
 let bodies: Record<string, unknown>[]
 
 async function logIn(phone: string) {
-  const res = await fetch(url('/Api/Login/login'), { method: 'POST', body: JSON.stringify({ account: phone, password: '123456' }), headers: { 'Content-Type': 'application/json' } })
-  setStorageSync('cookie', res.headers.getSetCookie()[0]!.split(';')[0])
-  useUserStore().login((await res.json()).data)
+  await logInOnSim(phone)
   log.length = 0
 }
 

@@ -14,7 +14,7 @@ export function buildModuleExamineMap(list: readonly ModuleSwitch[]): ModuleExam
   return map
 }
 
-export function firstModuleState(list: readonly ModuleSwitch[], name: string): number | undefined {
+function firstModuleState(list: readonly ModuleSwitch[], name: string): number | undefined {
   return list.find((m) => m.module_name === name)?.module_state
 }
 

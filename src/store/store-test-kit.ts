@@ -4,6 +4,9 @@ import type { setupServer } from 'msw/node'
 import { createStore } from './index'
 import { installHttp } from '@/common/http'
 import { uiImpl, type ModalAnswer, type ModalOptions } from '@/platform/ui'
+import { setStorageSync } from '@/platform/storage'
+import { config } from '@/config'
+import { useUserStore } from './user'
 import type { SocketConnection, SocketFacility } from '@/platform/socket'
 import { registerSocketClient } from '../../sim/socket'
 import type { SimDb } from '../../sim/db'
@@ -11,6 +14,15 @@ import type { SimDb } from '../../sim/db'
 export function freshStore(): void {
   createStore()
   installHttp()
+}
+
+/** Logs in on the simulated server and commits the record, without the login sequence. */
+export async function logInOnSim(phone: string) {
+  const res = await fetch(`${config.baseUrl}/Api/Login/login`, { method: 'POST', body: JSON.stringify({ account: phone, password: config.defaultPassword }), headers: { 'Content-Type': 'application/json' } })
+  setStorageSync('cookie', res.headers.getSetCookie()[0]!.split(';')[0])
+  const user = useUserStore()
+  user.login((await res.json()).data)
+  return user
 }
 
 /** Lets pending requests and their follow-ups run (the simulated server answers in-process). */

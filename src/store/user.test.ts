@@ -10,7 +10,7 @@ import { uiImpl } from '@/platform/ui'
 import { useUserStore } from './user'
 import { useRootStore } from './index'
 import { useWebsocketStore } from './websocket'
-import { fakeUi, freshStore, requestLog, settle, simSocket } from './store-test-kit'
+import { fakeUi, freshStore, logInOnSim, requestLog, settle, simSocket } from './store-test-kit'
 
 const { reLaunch } = vi.hoisted(() => ({ reLaunch: vi.fn(async () => ({ ok: true, errMsg: 'reLaunch:ok' })) }))
 vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), reLaunch }))
@@ -159,13 +159,7 @@ describe('fetchLogin', () => {
 })
 
 describe('permission poll', () => {
-  async function loggedInTeacher() {
-    const user = useUserStore()
-    const res = await fetch(`${config.baseUrl}/Api/Login/login`, { method: 'POST', body: JSON.stringify(teacher), headers: { 'Content-Type': 'application/json' } })
-    setStorageSync('cookie', res.headers.getSetCookie()[0]!.split(';')[0])
-    user.login((await res.json()).data)
-    return user
-  }
+  const loggedInTeacher = () => logInOnSim(teacher.account)
 
   const teacherRecord = () => sim().db.users.find((u) => u.user_id === 2)!
 

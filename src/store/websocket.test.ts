@@ -1,23 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useSimServer } from '@/test/sim-server'
-import { config } from '@/config'
-import { setStorageSync } from '@/platform/storage'
 import { socketImpl, type SocketConnection } from '@/platform/socket'
 import { uiImpl } from '@/platform/ui'
 import { useWebsocketStore } from './websocket'
 import { useUserStore } from './user'
-import { fakeUi, freshStore, requestLog, settle, simSocket } from './store-test-kit'
+import { fakeUi, freshStore, logInOnSim, requestLog, settle, simSocket } from './store-test-kit'
 
 const { sim, server } = useSimServer()
 let sockets: ReturnType<typeof simSocket>
 let log: string[]
 
-async function logIn() {
-  const res = await fetch(`${config.baseUrl}/Api/Login/login`, { method: 'POST', body: JSON.stringify({ account: '13800000002', password: '123456' }), headers: { 'Content-Type': 'application/json' } })
-  setStorageSync('cookie', res.headers.getSetCookie()[0]!.split(';')[0])
-  useUserStore().login((await res.json()).data)
-}
+const logIn = () => logInOnSim('13800000002')
 
 const boundUsers = () => [...sim().db.socketClients.values()].map((c) => c.user_id)
 

@@ -17,8 +17,8 @@ export interface SignDateRow {
   type: number | string
 }
 
-export const RECONNECT_FIRST_MS = 1000
-export const RECONNECT_MAX_MS = 30000
+const RECONNECT_FIRST_MS = 1000
+const RECONNECT_MAX_MS = 30000
 
 export class SocketBindError extends Error {
   constructor(

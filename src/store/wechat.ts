@@ -10,7 +10,7 @@ interface WechatLoginData {
   openid: string
 }
 
-export const UNBOUND_WECHAT_TEXT = '该微信未绑定系统账号,请使用密码登录或短信验证登录且登录成功后自动绑定该微信'
+const UNBOUND_WECHAT_TEXT = '该微信未绑定系统账号,请使用密码登录或短信验证登录且登录成功后自动绑定该微信'
 
 export async function getOpenId(deps: { setWechatLoginData(d: WechatLoginData): void }): Promise<ApiResponse<WechatLoginData>> {
   const { code } = await wechatLogin.login()

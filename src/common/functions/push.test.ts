@@ -1,4 +1,4 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest'
 import { openWithParams, pushClickHandle, pushRouteTable, urlParams } from './push'
 import { currentPage, resetRouter } from '@/platform/router'
 import { createRegistry, getRegistry, setRegistry } from '@/platform/page-registry'
@@ -90,6 +90,8 @@ describe('pushClickHandle', () => {
 
 describe('openWithParams', () => {
   const path = 'pages-cooperation/leave/details/details'
+  const original = getRegistry()
+  afterEach(() => setRegistry(original))
   beforeEach(() => {
     resetRouter()
     const screen = async () => ({ default: { render: () => null } })

@@ -106,7 +106,7 @@ describe('attendance tab', () => {
     logInAs(sim(), 2)
     server.use(mswHttp.get(`${config.baseUrl}/Api/User/info`, () => new Promise(() => undefined)))
     fix = null
-    const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', pinia, { stubs: { 'qv-tabbar': true, 'qv-checked-version': true } })
+    const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', pinia, { stubs: { 'qv-tabbar': emptyStub('tabbar'), 'qv-checked-version': emptyStub('version') } })
     ctx = screen.ctx
     wrapper = screen.wrapper
     expect(wrapper.find('[data-test="check-work-user"]').text()).toBe('王老师（）')

@@ -1,4 +1,5 @@
 // Shared by the class screens' component tests: a logged-in user on the simulated server and a screen host.
+/* eslint-disable vue/one-component-per-file -- a kit of small stand-ins for the shared controls */
 import { defineComponent, h, type Component } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
@@ -60,7 +61,7 @@ export function freshPinia(): Pinia {
 /** A stand-in for the QR control: remembers what it was asked to draw. */
 export function qrcodeStub(made: { text: string; size: number; foregroundColor?: string }[]): Component {
   return defineComponent({
-    name: 'qv-qrcode',
+    name: 'QvQrcode',
     setup(_p, { expose }) {
       expose({
         make: async (o: { text: string; size: number; foregroundColor?: string }) => {
@@ -85,8 +86,8 @@ const slotStub = (name: string, tag = 'div') =>
 export const controlStubs = {
   'qv-auth': slotStub('qv-auth', 'span'),
   'qv-card': defineComponent({
-    name: 'qv-card',
-    props: { title: String },
+    name: 'QvCard',
+    props: { title: { type: String, default: '' } },
     setup(p, { slots }) {
       return () => h('section', { class: 'qv-card-stub' }, [h('h3', p.title), slots.default?.()])
     },
@@ -95,15 +96,15 @@ export const controlStubs = {
   'qv-tabbar': slotStub('qv-tabbar'),
   'qv-checked-version': slotStub('qv-checked-version'),
   'qv-tip': defineComponent({
-    name: 'qv-tip',
-    props: { message: String, isShow: Boolean },
+    name: 'QvTip',
+    props: { message: { type: String, default: '' }, isShow: Boolean },
     setup(p, { slots }) {
       return () => h('div', { class: 'qv-tip-stub' }, [p.isShow ? h('span', { class: 'tip-message' }, p.message) : null, slots.default?.()])
     },
   }),
   'qv-page': defineComponent({
-    name: 'qv-page',
-    props: { navbarTitle: String },
+    name: 'QvPage',
+    props: { navbarTitle: { type: String, default: '' } },
     emits: ['scrolltolower'],
     setup(p, { slots }) {
       return () => h('div', { class: 'qv-page-stub' }, [h('h1', { class: 'qv-page-title' }, p.navbarTitle), slots.default?.()])
@@ -111,16 +112,16 @@ export const controlStubs = {
   }),
   'qv-cell-group': slotStub('qv-cell-group'),
   'qv-cell-item': defineComponent({
-    name: 'qv-cell-item',
-    props: { title: String, subtitle: String, active: Boolean },
+    name: 'QvCellItem',
+    props: { title: { type: String, default: '' }, subtitle: { type: String, default: '' }, active: Boolean },
     emits: ['click'],
     setup(p, { slots, emit }) {
       return () => h('div', { class: ['cell-item-stub', { active: p.active }], onClick: () => emit('click') }, [h('b', p.title), h('small', p.subtitle), slots.icon?.()])
     },
   }),
   'qv-school-select': defineComponent({
-    name: 'qv-school-select',
-    props: { list: Array, text: String, defaultValue: [String, Number] },
+    name: 'QvSchoolSelect',
+    props: { list: { type: Array, default: () => [] }, text: { type: String, default: '' }, defaultValue: { type: [String, Number], default: undefined } },
     emits: ['confirm'],
     setup(p) {
       return () => h('span', { class: 'school-select-stub' }, p.text)

@@ -190,17 +190,32 @@ describe('login screen', () => {
     expect(useUserStore().isLogin).toBe(false)
   })
 
-  it('should log in by SMS code with the code the server issued and land staff on attendance', async () => {
-    const w = await open()
+  async function smsLogin(w: VueWrapper, phone: string): Promise<void> {
     await w.findAll('.login-form__link')[0]!.trigger('click')
     await tick(w)
-    await type(w, 'phone', '13800000004')
+    await type(w, 'phone', phone)
     await visibleForm(w)[0]!.find('.code-button').trigger('click')
     await vi.waitFor(() => expect(visibleForm(w)[0]!.find('.code-button').text()).toMatch(/^已发送\(\d+s\)$/))
-    await type(w, 'phone_code', await issuedCode('13800000004'))
+    await type(w, 'phone_code', await issuedCode(phone))
     await tapSubmit(w)
     await settle()
-    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/check-work/check-work' })
+  }
+
+  it.each([
+    ['staff of a school without 5 and 31 on attendance', '13800000004', '/pages/check-work/check-work'],
+    ['a trainee on the class tab', '13800000003', '/pages/index/index'],
+  ])('should log in by SMS code and land %s', async (_who, phone, url) => {
+    const w = await open()
+    await smsLogin(w, phone)
+    expect(reLaunch).toHaveBeenCalledWith({ url })
+  })
+
+  it('should refuse staff without permissions by SMS code too', async () => {
+    const w = await open()
+    await smsLogin(w, '13800000005')
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '暂无权限，请联系管理员添加权限' }))
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(useUserStore().isLogin).toBe(false)
   })
 
   it('should register and come back to the password form without a message', async () => {

@@ -13,7 +13,7 @@ import { setStorageSync } from '@/platform/storage'
 import { fire, type PageContext } from '@/platform/page-context'
 import { navigateBack } from '@/platform/router'
 import { withSimSession } from '@/pages/login/test-session'
-import { logInAs, mountScreen } from '@/pages/my/screen-test-kit'
+import { emptyStub, logInAs, mountScreen } from '@/pages/my/screen-test-kit'
 import { useUserStore } from '@/store/user'
 import { attendanceRange, setClock, dayPunches } from '../../../../sim/routes/attendance-schedule'
 import OutsideClock from './outside-clock.vue'
@@ -78,7 +78,7 @@ async function open(): Promise<VueWrapper> {
   logInAs(sim(), 2)
   const due = dayPunches(sim().db, 2)[0]!
   const query = { title: '上班打卡', clock_in_id: String(due.clock_in_id), longitude: lng, latitude: lat, location: '浙江省杭州市天目山路176号西溪数码港' }
-  const screen = await mountScreen(OutsideClock, 'pages/check-work/outside-clock/outside-clock', pinia, { query, stubs: { ClockMap: true } })
+  const screen = await mountScreen(OutsideClock, 'pages/check-work/outside-clock/outside-clock', pinia, { query, stubs: { ClockMap: emptyStub('map') } })
   ctx = screen.ctx
   wrapper = screen.wrapper
   return wrapper

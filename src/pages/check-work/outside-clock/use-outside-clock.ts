@@ -1,7 +1,6 @@
 import { reactive, ref } from 'vue'
 import { config } from '@/config'
 import { $modal } from '@/common/modal'
-import { SESSION_EXPIRED } from '@/common/http'
 import { formatTimeSeconds } from '@/common/functions/date'
 import { isPlainObject } from '@/common/functions/parse-json'
 import { getSystemInfoSync } from '@/platform/device'
@@ -16,6 +15,7 @@ import { useClockPhotos } from '../components/use-clock-photos'
 import { formatOutsideAddress } from '../format-address'
 
 export const OUTSIDE_PUNCH_PATH = '/Api/ClockInRecord'
+const SESSION_EXPIRED = '登录失效'
 
 /** The punch without its photo ids; position values stay the texts of the query until a relocation gives numbers. */
 export interface OutsideForm {
@@ -73,7 +73,7 @@ export function useOutsideClock() {
       return
     }
     // A refusal keeps the screen and what the user typed.
-    if (msg.includes(SESSION_EXPIRED)) { console.log("LOGOUT"); useUserStore().logout() }
+    if (msg.includes(SESSION_EXPIRED)) useUserStore().logout()
     else showToast({ title: msg || '提交失败', icon: 'none', duration: 3000 })
   }
 
@@ -92,8 +92,7 @@ export function useOutsideClock() {
       hideLoading()
       if (res.statusCode !== 200) showToast({ title: '请求失败', icon: 'error' })
       else answered(res.data)
-    } catch (e) {
-      console.log('ERR', e)
+    } catch {
       hideLoading()
     }
   }

@@ -1,0 +1,72 @@
+import { describe, it, expect, vi, beforeAll, afterEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useSimServer } from '@/test/sim-server'
+import { installHttp } from '@/common/http'
+import { uiImpl } from '@/platform/ui'
+import { actAs, freshPinia, hide, openScreen, show, storeLogin, type Screen, type SentRequest } from '@/pages/index/test-kit'
+import MenberList from './menber-list.vue'
+
+vi.mock('@/platform/router', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/router')>()
+  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
+})
+import { navigateTo } from '@/platform/router'
+
+const { sim, server } = useSimServer()
+let sent: SentRequest[]
+let screen: Screen | undefined
+
+beforeAll(() => installHttp())
+afterEach(() => {
+  screen?.wrapper.unmount()
+  screen = undefined
+  vi.clearAllMocks()
+  uiImpl.reset()
+})
+
+async function open(query: Record<string, string>): Promise<Screen> {
+  uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
+  storeLogin(sim, 1)
+  sent = actAs(server, sim, 1)
+  screen = await openScreen(MenberList, 'pages-class/menber-list/menber-list', freshPinia(), query)
+  await vi.waitFor(() => expect(sent).toHaveLength(1))
+  await flushPromises()
+  return screen
+}
+
+const names = () => screen!.wrapper.findAll('.class-item__name').map((n) => n.text())
+
+describe('menber-list', () => {
+  it('should list one school’s classes with their state texts', async () => {
+    await open({ school_id: '2' })
+    expect(sent[0]!.params).toEqual({ pn: 0, limit: 0, school_id: '2' })
+    expect(names()).toEqual(['2027年养老护理员班'])
+    const state = screen!.wrapper.find('.class-item__state')
+    expect(state.text()).toBe('进行中')
+    expect(state.attributes('style')).toContain('color: #4ab9ff')
+  })
+
+  it('should search on confirm, keep the filter on 取消, and refetch with it when shown again', async () => {
+    await open({ school_id: '1' })
+    await screen!.wrapper.find('input').setValue('育婴')
+    await screen!.wrapper.find('form').trigger('submit')
+    await vi.waitFor(() => expect(names()).toEqual(['2027年育婴师培训班']))
+    await screen!.wrapper.find('.search-row__cancel').trigger('click')
+    expect((screen!.wrapper.find('input').element as HTMLInputElement).value).toBe('')
+    expect(names()).toEqual(['2027年育婴师培训班'])
+    await hide(screen!)
+    await show(screen!)
+    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    expect(sent[2]!.params).toMatchObject({ class_name: '育婴', school_id: '1' })
+  })
+
+  it('should open a class in details mode and show the empty state for no classes', async () => {
+    await open({ user_id: '2' })
+    await screen!.wrapper.find('.class-item').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages-class/manage-class/manage-class?class_id=1&pageType=details' })
+    screen!.wrapper.unmount()
+    await open({ user_id: '5' })
+    expect(names()).toEqual([])
+    expect(screen!.wrapper.find('.van-empty').exists()).toBe(true)
+  })
+})

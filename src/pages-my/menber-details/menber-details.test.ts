@@ -1,0 +1,51 @@
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { useSimServer } from '@/test/sim-server'
+import { withSimSession } from '@/pages/login/test-session'
+import { installHttp } from '@/common/http'
+import { uiImpl } from '@/platform/ui'
+import { navigateTo } from '@/platform/router'
+import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import MemberDetails from './menber-details.vue'
+
+vi.mock('@/platform/router', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/router')>()
+  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
+})
+
+const { sim, server } = useSimServer()
+let pinia: Pinia
+
+beforeAll(() => installHttp())
+beforeEach(() => {
+  server.use(withSimSession(sim))
+  pinia = createPinia()
+  setActivePinia(pinia)
+  uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
+  logInAs(sim(), 1)
+})
+afterEach(() => {
+  closeScreens()
+  vi.clearAllMocks()
+  uiImpl.reset()
+  document.body.innerHTML = ''
+})
+
+const values = (html: Element) => [...html.querySelectorAll('.van-cell')].map((c) => c.querySelector('.van-cell__value')?.textContent ?? '')
+
+describe('member details', () => {
+  it.each([
+    [{ trainee_id: '302' }, ['张小明', '13900000302', '']],
+    [{ user_id: '2' }, ['王老师', '13800000002', '']],
+  ])('should show the member opened with %j', async (query, shown) => {
+    const { wrapper } = await mountScreen(MemberDetails, 'pages-my/menber-details/menber-details', pinia, { query })
+    await vi.waitFor(() => expect(values(wrapper.element).slice(0, 3)).toEqual(shown))
+  })
+
+  it('should open the classes the member is in charge of', async () => {
+    const { wrapper } = await mountScreen(MemberDetails, 'pages-my/menber-details/menber-details', pinia, { query: { user_id: '2' } })
+    await vi.waitFor(() => expect(wrapper.text()).toContain('王老师'))
+    await wrapper.findAll('.van-cell').at(-1)!.trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages-class/menber-list/menber-list?user_id=2' })
+  })
+})

@@ -1,0 +1,87 @@
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { useSimServer } from '@/test/sim-server'
+import { withSimSession } from '@/pages/login/test-session'
+import { installHttp } from '@/common/http'
+import { api } from '@/common/api'
+import type { ListReply } from '@/types'
+import type { JoinApplication } from './join-states'
+import { config } from '@/config'
+import { uiImpl } from '@/platform/ui'
+import { navigateTo } from '@/platform/router'
+import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import Joiners from './new-member-application.vue'
+
+vi.mock('@/platform/router', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/router')>()
+  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
+})
+
+const { sim, server } = useSimServer()
+const toast = vi.fn()
+let pinia: Pinia
+
+beforeAll(() => installHttp())
+beforeEach(() => {
+  server.use(withSimSession(sim))
+  pinia = createPinia()
+  setActivePinia(pinia)
+  uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
+  logInAs(sim(), 1)
+})
+afterEach(() => {
+  closeScreens()
+  vi.clearAllMocks()
+  uiImpl.reset()
+  document.body.innerHTML = ''
+})
+
+async function open(): Promise<VueWrapper> {
+  const { wrapper } = await mountScreen(Joiners, 'pages-my/new-member-application/new-member-application', pinia, { query: { school_id: '1' } })
+  await vi.waitFor(() => expect(wrapper.findAll('.joiners__row').length).toBeGreaterThan(0))
+  return wrapper
+}
+
+const row = (w: VueWrapper, name: string) => w.findAll('.joiners__row').find((r) => r.find('.joiners__name').text() === name)!
+
+describe('join applications', () => {
+  it('should show buttons for waiting rows and the coloured state for decided ones', async () => {
+    const w = await open()
+    expect(row(w, '张小明').findAll('button').map((b) => b.text())).toEqual(['通过', '驳回'])
+    expect(row(w, '陈静').find('.joiners__state').text()).toBe('审批通过')
+    expect(row(w, '孙磊').find('.joiners__state').attributes('style')).toContain('color: #fb2019')
+  })
+
+  it.each([
+    ['通过', '审批通过', 1],
+    ['驳回', '审批驳回', 2],
+  ])('should decide with %s and show %s in place of the buttons at once', async (button, text, state) => {
+    const w = await open()
+    const target = row(w, '张小明')
+    await target.findAll('button').find((b) => b.text() === button)!.trigger('click')
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: text })))
+    await flushPromises()
+    expect(row(w, '张小明').find('button').exists()).toBe(false)
+    expect(row(w, '张小明').find('.joiners__state').text()).toBe(text)
+    expect(navigateTo).not.toHaveBeenCalled()
+    const { data } = await api.joinerList<ListReply<JoinApplication>>({ school_id: 1 })
+    expect(data.list.find((r) => r.record_id === 1)!.examine_state).toBe(state)
+  })
+
+  it('should keep the buttons when the decision is refused', async () => {
+    server.use(mswHttp.post(`${config.baseUrl}/Api/School/examineJoiner`, () => HttpResponse.json({ code: 0, msg: '该申请已审批', data: [] })))
+    const w = await open()
+    await row(w, '张小明').find('button').trigger('click')
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '该申请已审批' })))
+    await flushPromises()
+    expect(row(w, '张小明').findAll('button')).toHaveLength(2)
+  })
+
+  it('should open the applicant from a row', async () => {
+    const w = await open()
+    await row(w, '刘芳').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages-my/menber-details/menber-details?trainee_id=303' })
+  })
+})

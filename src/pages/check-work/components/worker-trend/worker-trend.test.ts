@@ -1,0 +1,107 @@
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { useSimServer } from '@/test/sim-server'
+import { installHttp } from '@/common/http'
+import { config } from '@/config'
+import { formatDay } from '@/common/functions/date'
+import { uiImpl } from '@/platform/ui'
+import { navigateTo } from '@/platform/router'
+import { withSimSession } from '@/pages/login/test-session'
+import { logInAs, mountScreen } from '@/pages/my/screen-test-kit'
+import { fire } from '@/platform/page-context'
+import WorkerTrend from './worker-trend.vue'
+import TrendScreen from '../../worker-trend/worker-trend.vue'
+
+vi.mock('@/platform/router', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/router')>()
+  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
+})
+
+const { sim, server } = useSimServer()
+let asked: string[]
+let wrapper: VueWrapper | undefined
+
+const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ user_name: `职工${i + 1}`, color_state: i === 0 ? 0 : i === 1 ? 1.5 : 1 }))
+
+beforeAll(() => installHttp())
+beforeEach(() => {
+  asked = []
+  setActivePinia(createPinia())
+  server.use(withSimSession(sim))
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname === '/Api/Dashboard/todayUserTrends') asked.push(url.searchParams.get('date') ?? '')
+  })
+  uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
+  logInAs(sim(), 2)
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  wrapper?.unmount()
+  wrapper = undefined
+  uiImpl.reset()
+  vi.clearAllMocks()
+})
+
+const answer = (list: unknown[]) => server.use(mswHttp.get(`${config.baseUrl}/Api/Dashboard/todayUserTrends`, () => HttpResponse.json({ code: 1, msg: '', data: { list } })))
+
+describe('WorkerTrend', () => {
+  it('should show today and the first eight rows in the server order', async () => {
+    answer(rows(10))
+    wrapper = mount(WorkerTrend)
+    await flushPromises()
+    expect(asked).toEqual([formatDay()])
+    expect(wrapper.text()).toContain('今日职工动态')
+    expect(wrapper.text()).toContain(formatDay())
+    const names = wrapper.findAll('[data-test="trend-row"]').map((r) => r.text())
+    expect(names).toEqual(rows(8).map((r) => r.user_name))
+  })
+
+  it('should give a state 0 no colour and 1.5 its own', async () => {
+    answer(rows(2))
+    wrapper = mount(WorkerTrend)
+    await flushPromises()
+    const dots = wrapper.findAll('.trend-grid__dot').map((d) => d.attributes('style') ?? '')
+    expect(dots[0]).not.toContain('background')
+    expect(dots[1]).toContain('#2EFED0')
+  })
+
+  it('should fetch the picked day and keep its label when the answer fails', async () => {
+    wrapper = mount(WorkerTrend)
+    await flushPromises()
+    const before = wrapper.findAll('[data-test="trend-row"]').length
+    server.use(mswHttp.get(`${config.baseUrl}/Api/Dashboard/todayUserTrends`, () => HttpResponse.error()))
+    wrapper.findComponent({ name: 'TrendCalendar' }).vm.$emit('confirm', new Date(2026, 0, 5))
+    await flushPromises()
+    expect(asked.at(-1)).toBe('2026-01-05')
+    expect(wrapper.text()).toContain('2026-01-05')
+    expect(wrapper.text()).toContain('今日职工动态')
+    expect(wrapper.findAll('[data-test="trend-row"]')).toHaveLength(before)
+  })
+
+  it('should open the trend screen from "查看更多"', async () => {
+    wrapper = mount(WorkerTrend)
+    await wrapper.find('.worker-trend__more').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/check-work/worker-trend/worker-trend' })
+  })
+})
+
+describe('trend screen', () => {
+  it('should show every row and the twelve legend lines, and fetch again on each show', async () => {
+    answer(rows(11))
+    const screen = await mountScreen(TrendScreen, 'pages/check-work/worker-trend/worker-trend', createPinia())
+    wrapper = screen.wrapper
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="trend-row"]')).toHaveLength(11)
+    const legend = wrapper.findAll('[data-test="trend-legend"]').map((l) => l.text())
+    expect(legend).toHaveLength(12)
+    expect(legend.at(-1)).toBe('正常超时打卡')
+    expect(wrapper.find('[data-test="trend-date"]').text()).toBe(formatDay())
+    fire(screen.ctx, 'hide')
+    fire(screen.ctx, 'show')
+    await flushPromises()
+    expect(asked).toEqual([formatDay(), formatDay()])
+  })
+})
