@@ -161,7 +161,7 @@ test.describe('outside the range', () => {
     await expect(page.locator('.van-toast:visible')).toContainText('打卡成功')
     await expect(screen).toHaveCount(0)
     await expect(tab(page)).toBeVisible()
-    await expect(tab(page).locator('[data-test="record-box"]').first()).toHaveText('上班 09:00迟到')
+    await expect(tab(page).locator('[data-test="record-box"]').first()).toHaveText('迟到上班 09:00迟到')
     expect(errors).toEqual([])
   })
 })

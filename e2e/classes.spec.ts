@@ -30,7 +30,11 @@ async function login(page: Page, phone: string): Promise<void> {
 
 async function openClassTab(page: Page): Promise<Locator> {
   const tab = page.locator(INDEX)
-  if (!(await tab.isVisible())) await page.locator('.qv-tabbar:visible').getByText('班级', { exact: true }).tap()
+  if (!(await tab.isVisible())) {
+    const bar = page.locator('.qv-tabbar:visible')
+    if (await bar.count()) await bar.getByText('班级', { exact: true }).tap()
+    else await page.evaluate(() => (window as unknown as TestWindow).__qv.router.switchTab({ url: '/pages/index/index' }))
+  }
   await expect(tab).toBeVisible()
   return tab
 }
@@ -97,7 +101,7 @@ test('a teacher picks a school and a class, sees the gated tiles and opens the j
   await expect(signin.locator('.code-card__state')).toHaveText('扫码签到')
   await expect(signin.locator('.date-row').first()).toBeVisible()
   await page.screenshot({ path: 'test-results/class-signin-closed.png' })
-  await page.clock.fastForward('65:00')
+  await page.clock.fastForward(65 * 60_000)
   await expect(signin.locator('.code-card__state')).toHaveText('上课扫码签到')
   await expect(signin.locator('.code-card__message')).toHaveText(/^\d{4}\/\d{2}\/\d{2} 08:\d{2}:\d{2}$/)
   await page.screenshot({ path: 'test-results/class-signin-open.png' })
@@ -172,6 +176,10 @@ test('class choice searches, pages to the end and sets the current class', async
   await page.request.post('/__sim/class-tab/classes', { data: { school_id: 1, count: 12 } })
   await login(page, '13800000001')
   const tab = await openClassTab(page)
+  // Coming back to the tab refreshes its whole class list.
+  await page.evaluate(() => (window as unknown as TestWindow).__qv.router.switchTab({ url: '/pages/check-work/check-work' }))
+  await openClassTab(page)
+  await expect(tab.locator('.class-row')).toBeVisible()
   await tab.locator('.class-row').tap()
   const choice = page.locator(CLASS_SELECT)
   await expect(choice.locator('.qv-cell-item')).toHaveCount(10)

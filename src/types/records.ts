@@ -9,8 +9,8 @@ export interface UserRecord {
   identity: Identity
   /** 1 = identity verified. */
   is_real_name: number
-  /** Permission codes, decimal texts joined by ",". */
-  allow_ids: string
+  /** Permission codes, each a decimal text such as "1702". */
+  allow_ids: string[]
   headimgurl: string
   trainee_id?: number
 }

@@ -135,7 +135,7 @@ describe('collaboration tab', () => {
   it('should hide entries needing a code as soon as the user record loses it', async () => {
     loginAs(4)
     const w = await open()
-    useUserStore().saveUserData({ allow_ids: ['302'] as unknown as string })
+    useUserStore().saveUserData({ allow_ids: ['302'] })
     await flushPromises()
     expect(entriesOf(w, '线上审批')).not.toContain('报销审核')
   })
