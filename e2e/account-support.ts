@@ -19,16 +19,11 @@ export async function logIn(page: Page, phone: string, landing: string): Promise
 
 /** Taps an item of the tab bar shown on the visible tab screen. */
 export async function tapTab(page: Page, text: string): Promise<void> {
-  if ((await page.locator('.qv-tabbar:visible').count()) === 0) {
-    const url = ({ 我的: '/pages/my/my', 班级: '/pages/index/index' } as Record<string, string>)[text]!
-    await page.evaluate((u) => (window as unknown as { __qv: { router: { switchTab: (o: { url: string }) => Promise<unknown> } } }).__qv.router.switchTab({ url: u }), url)
-    return
-  }
   await page.locator('.qv-tabbar:visible').getByText(text, { exact: true }).tap()
 }
 
 /** Texts of the visible tab bar's items. */
-export const tabTexts = (page: Page) => page.locator('.qv-tabbar:visible .qv-tabbar__text').allTextContents()
+export const tabTexts = (page: Page) => page.locator('.qv-tabbar:visible .van-tabbar-item__text').evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()))
 
 /** A horizontal swipe from right to left over the element, as a finger would make it. */
 export async function swipeLeft(page: Page, selector: string): Promise<void> {

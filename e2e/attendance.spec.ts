@@ -92,10 +92,11 @@ test.describe('inside the range', () => {
     await form.locator('[data-test="clock-form-camera"]').tap()
     const picker = await chooser
     expect(await picker.element().getAttribute('capture')).toBe('environment')
-    const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
     await picker.setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png })
     await expect(form.locator('.clock-form__img')).toHaveCount(1)
     await form.locator('[data-test="clock-form-remarks"]').fill('路上堵车')
+    await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
     await page.screenshot({ path: 'test-results/attendance-remark-form.png' })
 
     const punch = page.waitForRequest((r) => new URL(r.url()).pathname === '/Api/ClockInRecord' && r.method() === 'POST')
@@ -124,6 +125,31 @@ test.describe('inside the range', () => {
   })
 })
 
+test.describe('trend and rules', () => {
+  test.use({ geolocation: inside, permissions: ['geolocation'] })
+
+  test('the trend screen lists every person with the legend, the rules screen folds its sections', async ({ page }) => {
+    await resetSim(page)
+    await logInAsStaff(page)
+    await tab(page).locator('.worker-trend__more').tap()
+    const trend = page.locator('[data-route="pages/check-work/worker-trend/worker-trend"]')
+    await expect(trend.locator('[data-test="trend-row"]')).toHaveCount(11)
+    await expect(trend.locator('[data-test="trend-legend"]')).toHaveCount(12)
+    await expect(trend.locator('[data-test="trend-legend"]').last()).toHaveText('正常超时打卡')
+    await page.screenshot({ path: 'test-results/attendance-trend.png' })
+    await page.goBack()
+    await expect(tab(page)).toBeVisible()
+
+    await tab(page).locator('.check-work__rules').tap()
+    const rules = page.locator('[data-route="pages/check-work/check-rules/check-rules"]')
+    await expect(rules.locator('[data-test="rule-time"]')).toContainText('08:30-12:00，13:30-17:30')
+    await expect(rules.locator('[data-test="rule-repair"]')).toContainText('每个月最多补卡3次')
+    await rules.locator('[data-test="rule-arrow"]').nth(2).tap()
+    await expect(rules.locator('[data-test="rule-scope"] .check-rules__body')).toBeHidden()
+    await page.screenshot({ path: 'test-results/attendance-rules.png' })
+  })
+})
+
 test.describe('outside the range', () => {
   test.use({ geolocation: outside, permissions: ['geolocation'] })
 
@@ -145,6 +171,7 @@ test.describe('outside the range', () => {
     await expect(screen.locator('.leaflet-marker-icon')).toHaveCount(1)
     await expect(screen.locator('.leaflet-tile-loaded').first()).toBeVisible()
     await screen.locator('[data-test="outside-remarks"]').fill('外出办事')
+    await expect(screen.locator('.outside-clock__time')).toHaveText(/^\d{2}:\d{2}:\d{2}$/)
     await page.screenshot({ path: 'test-results/attendance-outside.png' })
 
     await screen.locator('[data-test="outside-submit"]').tap()

@@ -121,6 +121,7 @@ test('a trainee joins a class by its code and signs in with the teacher’s open
   await login(page, '13800000003')
   const tab = await openClassTab(page)
   await expect(tab.locator('.figure', { hasText: '签到天数' })).toContainText('8/30')
+  await expect(toast(page)).toHaveCount(0)
   await page.screenshot({ path: 'test-results/class-tab-trainee.png' })
 
   // A scan of a code of another kind does nothing.
@@ -132,7 +133,7 @@ test('a trainee joins a class by its code and signs in with the teacher’s open
   await tab.getByLabel('扫码').tap()
   await page.waitForTimeout(500)
   expect(requests).toEqual([])
-  await expect(toast(page)).toHaveCount(0)
+  expect(await toast(page).count()).toBe(0)
 
   await injectScan(page, '{"class_id":3,"type":"joinclass"}')
   await tab.getByLabel('扫码').tap()
@@ -177,9 +178,12 @@ test('class choice searches, pages to the end and sets the current class', async
   await login(page, '13800000001')
   const tab = await openClassTab(page)
   // Coming back to the tab refreshes its whole class list.
-  await page.evaluate(() => (window as unknown as TestWindow).__qv.router.switchTab({ url: '/pages/check-work/check-work' }))
-  await openClassTab(page)
-  await expect(tab.locator('.class-row')).toBeVisible()
+  await tab.locator('.class-row').tap()
+  await expect(page.locator(CLASS_SELECT)).toBeVisible()
+  await page.goBack()
+  await expect(tab).toBeVisible()
+  await expect(tab.locator('.qv-tip__bubble')).toHaveText('有待做任务')
+  await page.screenshot({ path: 'test-results/class-tab-todo-tip.png' })
   await tab.locator('.class-row').tap()
   const choice = page.locator(CLASS_SELECT)
   await expect(choice.locator('.qv-cell-item')).toHaveCount(10)

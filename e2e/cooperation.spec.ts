@@ -25,6 +25,9 @@ test('staff of a school without attendance modules land on the collaboration tab
   await expect(tab.locator('.coop-entry__picture').first()).toHaveJSProperty('complete', true)
   await page.waitForTimeout(300)
   await page.screenshot({ path: 'test-results/cooperation-tab.png' })
+  await approval('验车审核').scrollIntoViewIfNeeded()
+  await expect(approval('验车审核')).toBeInViewport()
+  await page.screenshot({ path: 'test-results/cooperation-tab-bottom.png' })
 
   // Every show refetches the badge set: open a screen above the tab and come back.
   const badgeRequests: string[] = []

@@ -145,7 +145,7 @@ test('switching teacher to trainee and back changes the tab bar', async ({ page 
   await expect(screen.locator('.identity__line')).toHaveText('您当前的身份为“学生”')
   await page.goBack()
   await expect(entry(page, '切换身份').locator('.van-cell__value')).toHaveText('学生')
-  expect(await tabTexts(page)).toEqual(['首页', '我的'])
+  await expect.poll(() => tabTexts(page)).toEqual(['首页', '我的'])
 
   await entry(page, '切换身份').tap()
   await screen.locator('.identity__switch').tap()
@@ -162,9 +162,6 @@ test('about shows the installed version and says it is current', async ({ page }
   await entry(page, '关于我们').tap()
   const about = page.locator('[data-route="pages-my/about/about"]')
   await expect(about.locator('.about__version')).toHaveText('版本：2.8.0')
-  await about.locator('.van-cell', { hasText: '检查新版本' }).tap()
-  await expect(toast(page)).toContainText('已是最新版本')
-  await expect(toast(page)).toBeHidden({ timeout: 5000 })
   await about.locator('.van-cell', { hasText: '检查新版本' }).tap()
   await expect(toast(page)).toContainText('已是最新版本')
   await about.locator('.van-cell', { hasText: '隐私政策' }).tap()

@@ -228,6 +228,18 @@ describe('attendance tab', () => {
     expect(statusCalls()).toBe(0)
   })
 
+  it('should fetch the user info, then the status with the loading indicator, on a pull-down', async () => {
+    const loading = vi.fn()
+    uiImpl.set({ showLoading: loading })
+    await open()
+    bodies.length = 0
+    loading.mockClear()
+    fire(ctx, 'pullDownRefresh')
+    await vi.waitFor(() => expect(statusCalls()).toBe(1))
+    expect(bodies.map((b) => b.path).filter((p) => p !== '/Api/Dashboard/todayUserTrends')).toEqual(['/Api/User/info', '/Api/ClockInRecord/interface'])
+    expect(loading).toHaveBeenCalledWith({ title: '数据加载中...', mask: true })
+  })
+
   it('should stop asking for the status once the user is logged out', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {

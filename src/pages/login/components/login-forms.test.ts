@@ -214,14 +214,17 @@ describe('SetPasswordForm', () => {
 
   it('should change the password, then open the login screen 3000 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
+    let toastAt = 0
+    toast.mockImplementation(() => void (toastAt = Date.now()))
     sim().db.sessions.set('t', { user_id: 2 })
     const w = await filled('abc1234')
     await submitButton(w).trigger('click')
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '修改密码成功,请重新登录' })))
     expect(sim().db.users.find((u) => u.user_id === 2)!.password).toBe('abc1234')
-    vi.advanceTimersByTime(2900)
+    // The clock also moves with real time here, so count from the moment of the toast.
+    vi.advanceTimersByTime(Math.max(0, toastAt + 2900 - Date.now()))
     expect(reLaunch).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(100)
+    vi.advanceTimersByTime(toastAt + 3000 - Date.now())
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/login/login' })
   })
 

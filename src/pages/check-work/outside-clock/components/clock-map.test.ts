@@ -1,4 +1,5 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
+import L from 'leaflet'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { config } from '@/config'
 import ClockMap from './clock-map.vue'
@@ -23,10 +24,10 @@ describe('ClockMap', () => {
 
   it('should move the one marker to a new position', async () => {
     wrapper = mount(ClockMap, { props: { latitude: 30.2741, longitude: 120.1551, width: 390, height: 700 }, attachTo: document.body })
-    const before = wrapper.find('.leaflet-marker-icon').attributes('style')
+    const moved = vi.spyOn(L.Marker.prototype, 'setLatLng')
     await wrapper.setProps({ latitude: 30.28, longitude: 120.17 })
     expect(wrapper.findAll('.leaflet-marker-icon')).toHaveLength(1)
-    expect(wrapper.find('.leaflet-marker-icon').attributes('style')).not.toBe(before)
+    expect(moved).toHaveBeenCalledWith([30.28, 120.17])
   })
 
   it('should draw no marker without a position', () => {
