@@ -196,6 +196,7 @@ test('class choice searches, pages to the end and sets the current class', async
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(choice.locator('.qv-cell-item')).toHaveCount(12)
   await expect(choice).toContainText('没有更多了')
+  await page.screenshot({ path: 'test-results/class-choice.png' })
 
   await choice.locator('.qv-cell-item', { hasText: '测试班级12' }).tap()
   await expect(tab).toBeVisible()
@@ -232,6 +233,8 @@ test('the scanner reads a code from an album picture', async ({ page }) => {
   const tab = await openClassTab(page)
   await tab.getByLabel('扫码').tap()
   await expect(page.locator('.qv-scanner')).toBeVisible()
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: 'test-results/scanner-view.png' })
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.qv-scanner__album').tap()
   await (await chooser).setFiles({ name: 'join.png', mimeType: 'image/png', buffer: await qrPicture('{"class_id":3,"type":"joinclass"}') })

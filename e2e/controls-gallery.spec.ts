@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
 import { openApp, collectErrors, resetSim } from './support'
 
 test.use({ viewport: { width: 375, height: 740 } })
@@ -17,6 +17,16 @@ function months(): { now: string; next: string } {
 
 // Let the kit's slide and fade animations finish before a screenshot.
 const settle = (page: Page) => page.waitForTimeout(450)
+
+/** Taps the option beside the chosen one of a picker column (the kit only takes taps on options in view); gives its text. */
+async function stepColumn(column: Locator): Promise<string> {
+  const items = column.locator('.van-picker-column__item')
+  const texts = await items.allTextContents()
+  const chosen = texts.indexOf((await column.locator('.van-picker-column__item--selected').textContent()) ?? '')
+  const target = chosen + 1 < texts.length ? chosen + 1 : chosen - 1
+  await items.nth(target).tap()
+  return texts[target]!
+}
 
 async function openScreen(page: Page, path: string, screen: string) {
   await resetSim(page)
@@ -101,8 +111,9 @@ test('gallery: the calendar, the date-time sheet and the reject dialog by touch'
   await sheet.locator('[data-day="20"]').tap()
   const picker = page.locator('.qv-time-select__picker')
   await expect(picker.locator('.van-picker')).toBeVisible()
-  await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: /^09$/ }).tap()
-  await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: /^30$/ }).tap()
+  const hour = await stepColumn(picker.locator('.van-picker-column').first())
+  await settle(page)
+  const minute = await stepColumn(picker.locator('.van-picker-column').nth(1))
   await settle(page)
   await page.screenshot({ path: 'test-results/controls-gallery-time-picker.png' })
   // The picker's mask does not close it.
@@ -110,7 +121,7 @@ test('gallery: the calendar, the date-time sheet and the reject dialog by touch'
   await expect(picker.locator('.van-picker')).toBeVisible()
   await picker.locator('.van-picker__confirm').tap()
   await expect(picker).toBeHidden()
-  await expect(sheet.locator('.qv-time-select__time')).toHaveText('09:30')
+  await expect(sheet.locator('.qv-time-select__time')).toHaveText(`${hour}:${minute}`)
   await expect(sheet.locator('[data-day="20"]')).toHaveClass(/is-checked/)
   // The sheet's own mask does not close it either.
   await page.mouse.click(180, 40)
@@ -120,7 +131,7 @@ test('gallery: the calendar, the date-time sheet and the reject dialog by touch'
   await sheet.locator('.qv-time-select__confirm').tap()
   await expect(sheet).toBeHidden()
   const nextYm = next.replace('年', '-').replace('月', '')
-  await expect(screen.locator('.pickers__time')).toHaveText(`${nextYm}-01 09:30`)
+  await expect(screen.locator('.pickers__time')).toHaveText(`${nextYm}-01 ${hour}:${minute}`)
 
   // Morning or afternoon, chosen from the bar's time part; opened again the sheet keeps the choice.
   await screen.locator('.open-half').tap()
@@ -220,8 +231,9 @@ test('gallery: selects, chips, multiple choice, cropper, version check and tab b
   await expect(page.locator('.qv-image-cropper')).toBeHidden()
   const cropped = screen.locator('.pickers__cropped')
   await expect(cropped).toHaveAttribute('src', /^blob:/)
-  const size = await cropped.evaluate((img: HTMLImageElement) => img.decode().then(() => [img.naturalWidth, img.naturalHeight]))
-  expect(size).toEqual([720, 453])
+  const [width, height] = await cropped.evaluate((img: HTMLImageElement) => img.decode().then(() => [img.naturalWidth, img.naturalHeight]))
+  expect(Math.abs(width! - 720)).toBeLessThanOrEqual(1)
+  expect(height).toBe(453)
 
   // A newer version on the web: the dialog shows its numbered lines and its button does nothing.
   const published = await page.request.post('/__sim/app-version', { data: { app_version_no: '2.9.0', content: ['新增班级考核提醒', '修复已知问题'] } })

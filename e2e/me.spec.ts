@@ -23,6 +23,9 @@ async function openMyInfo(page: Page): Promise<void> {
   await expect(page.locator(MY_INFO)).toBeVisible()
 }
 
+// Staff land on the attendance tab, which asks for a location fix.
+test.use({ geolocation: { latitude: 32.0603, longitude: 118.7969, accuracy: 15 }, permissions: ['geolocation'] })
+
 test.beforeEach(async ({ page }) => {
   await resetSim(page)
 })

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { deviceImpl } from '@/platform/device'
-import type { ApiResponse, ListReply } from '@/types'
+import type { ApiResponse, ListReply, PageParams } from '@/types'
 import { usePaging } from './paging'
 
 interface Row {
@@ -87,22 +87,36 @@ describe('usePaging', () => {
     expect(paging.list.value.map((r) => r.id)).toEqual([1, 2])
   })
 
-  it('should let a page in flight land before a reset empties the list', async () => {
+  it('should let a page in flight land before a reset, and make one request for resets that wait together', async () => {
     const { calls, paging, fetch } = pendingServer()
     const more = paging.scrolltolower(fetch)
     paging.params.state = 1
     const reset = paging.resetParamsRequest(fetch)
+    paging.params.state = 2
     const again = paging.resetParamsRequest(fetch)
     expect(calls).toHaveLength(1)
     calls[0]!.resolve(reply([5, 6]))
     await more
     await vi.waitFor(() => expect(calls).toHaveLength(2))
+    expect(paging.list.value).toEqual([])
     calls[1]!.resolve(reply([1, 2]))
-    await vi.waitFor(() => expect(calls).toHaveLength(3))
-    calls[2]!.resolve(reply([1, 2]))
     await Promise.all([reset, again])
-    expect(calls.map((c) => c.pn)).toEqual([2, 1, 1])
+    expect(calls.map((c) => c.pn)).toEqual([2, 1])
+    expect(paging.params.state).toBe(2)
     expect(paging.list.value.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('should ask for a page again when the fetch hands a refused answer to appendPage without returning it', async () => {
+    const paging = usePaging<PageParams, Row>({ pn: 1, limit: 2 })
+    const answers = [reply([], false, 0), reply([3])]
+    const fetch = async () => {
+      paging.appendPage(answers.shift()!)
+    }
+    await paging.scrolltolower(fetch)
+    expect(paging.params.pn).toBe(1)
+    await paging.scrolltolower(fetch)
+    expect(paging.params.pn).toBe(2)
+    expect(paging.list.value).toEqual([{ id: 3 }])
   })
 
   it('should give the usable height as a px text', () => {

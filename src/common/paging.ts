@@ -1,6 +1,6 @@
 // usePaging(initialParams) → { params, list, recordList, isEnd, loading, scrolltolower(fetch), resetParamsRequest(fetch), appendPage(res), usebleHeight(offset) }
 // `params` holds pn/limit and the screen's filters; `fetch` calls the list operation with `params` and
-// resolves with its answer (or calls `appendPage` on it). A bottom event while a page is loading is ignored;
+// resolves with its answer or hands it to `appendPage`. A bottom event while a page is loading is ignored;
 // a page whose fetch fails or answers a code other than 1 is asked for again on the next bottom event.
 import { reactive, ref, readonly, type Ref, type UnwrapNestedRefs } from 'vue'
 import type { ApiResponse, ListReply, PageParams } from '@/types'
@@ -8,7 +8,7 @@ import { usebleHeight as usableHeightPx } from '@/common/functions/utils'
 
 export type PageFetch = () => unknown
 
-function failed(result: unknown): boolean {
+function refused(result: unknown): boolean {
   return typeof result === 'object' && result !== null && 'code' in result && (result as { code: unknown }).code !== 1
 }
 
@@ -19,13 +19,20 @@ export function usePaging<P extends PageParams, R = unknown>(initialParams: P) {
   const isEnd = ref(false)
   const loading = ref(false)
   let inflight: Promise<boolean> | null = null
+  // A reset waiting for the page in flight; later resets join it (it reads `params` when it starts).
+  let queuedReset: Promise<void> | null = null
+  let queuedFetch: PageFetch | null = null
+  // Set by appendPage, for fetches that hand the answer over instead of returning it.
+  let pageRefused = false
 
   /** Runs one fetch; resolves true when it succeeded. */
   function run(fetch: PageFetch): Promise<boolean> {
     loading.value = true
+    pageRefused = false
     const done = (async () => {
       try {
-        return !failed(await fetch())
+        const result = await fetch()
+        return !pageRefused && !refused(result)
       } catch {
         return false
       } finally {
@@ -44,19 +51,36 @@ export function usePaging<P extends PageParams, R = unknown>(initialParams: P) {
     if (!ok) params.pn -= 1
   }
 
-  async function resetParamsRequest(fetch: PageFetch): Promise<void> {
-    // A page still loading would land after the reset; let it finish first.
-    while (inflight) await inflight
+  function startReset(fetch: PageFetch): Promise<boolean> {
     list.value = []
     recordList.value = []
     params.pn = 1
-    await run(fetch)
+    return run(fetch)
+  }
+
+  async function resetParamsRequest(fetch: PageFetch): Promise<void> {
+    if (!inflight) {
+      await startReset(fetch)
+      return
+    }
+    // A page still loading would land after the reset; let it finish first.
+    queuedFetch = fetch
+    queuedReset ??= (async () => {
+      while (inflight) await inflight
+      const next = queuedFetch!
+      queuedReset = null
+      queuedFetch = null
+      await startReset(next)
+    })()
+    await queuedReset
   }
 
   /** Appends a successful answer's rows to `list` and takes its `isEnd`; hands the answer on. */
   function appendPage<T extends ApiResponse<ListReply<R>>>(res: T): T {
-    if (res.code === 1 && res.data) {
-      list.value.push(...(res.data.list ?? []))
+    if (res.code !== 1) {
+      pageRefused = true
+    } else if (res.data) {
+      if (Array.isArray(res.data.list)) list.value.push(...res.data.list)
       isEnd.value = Boolean(res.data.pageData?.isEnd)
     }
     return res

@@ -81,6 +81,11 @@ describe('request', () => {
     expect(seen[0]!.credentials).toBe('include')
   })
 
+  it('should send no credentials where the caller says so', async () => {
+    await request({ url: `${BASE}/echo`, method: 'GET', credentials: 'omit' })
+    expect(seen[0]!.credentials).toBe('omit')
+  })
+
   it('should answer with the status, parsed body, headers and every cookie', async () => {
     const answer = await request({ url: `${BASE}/echo`, method: 'GET' })
     expect(answer).toMatchObject({ statusCode: 200, data: { code: 1, msg: '', data: [] }, header: { 'content-type': 'application/json' } })

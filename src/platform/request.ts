@@ -12,6 +12,8 @@ export interface RequestOptions {
   header?: Record<string, string>
   dataType?: 'json' | 'text'
   timeout?: number
+  /** 'include' (the default) sends the browser's cookies for the URL's site; 'omit' for third-party services. */
+  credentials?: 'include' | 'omit'
 }
 
 /** An answer arrived, whatever its status. */
@@ -74,7 +76,7 @@ function parseBody(text: string, dataType: RequestOptions['dataType']): unknown 
 }
 
 const web: RequestFacility = {
-  async request({ url, method, data, header = {}, dataType = 'json', timeout = networkTimeout }) {
+  async request({ url, method, data, header = {}, dataType = 'json', timeout = networkTimeout, credentials = 'include' }) {
     const controller = new AbortController()
     let timedOut = false
     const timer = setTimeout(() => {
@@ -88,7 +90,7 @@ const web: RequestFacility = {
         headers: header,
         body: isGet || data === undefined ? undefined : JSON.stringify(data),
         // The browser's cookie jar carries the session: scripts may neither read Set-Cookie nor send Cookie.
-        credentials: 'include',
+        credentials,
         signal: controller.signal,
       })
       const text = await res.text()

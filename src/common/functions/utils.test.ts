@@ -27,6 +27,7 @@ describe('integrationObject', () => {
     ['takes an empty text, 0 and false', { a: 'x', b: 5, c: true }, { a: '', b: 0, c: false }, { a: '', b: 0, c: false }],
     ['copies nested values', { list: [] as unknown[] }, { list: [{ id: 1 }] }, { list: [{ id: 1 }] }],
     ['drops values without a JSON form', { a: 1, fn: undefined as unknown }, { a: 2 }, { a: 2 }],
+    ['reads only the form’s own keys', { constructor: '', toString: 'x' }, {}, { constructor: '', toString: 'x' }],
   ])('should %s', (_, target, origin, expected) => {
     expect(integrationObject(target, origin)).toEqual(expected)
   })
@@ -114,15 +115,18 @@ describe('getRouterParams', () => {
 describe('wxGetAddress', () => {
   it('should ask the geocoder with the key and "longitude,latitude" and give the first result', async () => {
     let asked: URL | undefined
+    let credentials = ''
     server.use(
       mswHttp.get(config.geocoderUrl, ({ request }) => {
         asked = new URL(request.url)
+        credentials = request.credentials
         return HttpResponse.json({ status: '1', info: 'OK', regeocode: { formatted_address: '广东省深圳市南山区科技园', addressComponent: { city: '深圳市' } } })
       }),
     )
     const result = await wxGetAddress({ longitude: 113.95, latitude: 22.54 })
     expect(asked?.searchParams.get('key')).toBe(config.AMAPWechatKEY)
     expect(asked?.searchParams.get('location')).toBe('113.95,22.54')
+    expect(credentials).toBe('omit')
     expect(result.regeocodeData.formatted_address).toBe('广东省深圳市南山区科技园')
     expect(result).toMatchObject({ longitude: 113.95, latitude: 22.54 })
   })

@@ -24,7 +24,8 @@ export function integrationObject<T extends object>(target: T, origin: unknown):
   const result = JSON.parse(JSON.stringify(target)) as Record<string, unknown>
   const source = JSON.parse(JSON.stringify(origin)) as Record<string, unknown>
   for (const key of Object.keys(result)) {
-    const value = source[key]
+    // Own keys only: a form without "constructor" must not hand over Object's.
+    const value = Object.hasOwn(source, key) ? source[key] : undefined
     if (value !== undefined && value !== null) result[key] = value
   }
   return result as T
@@ -74,6 +75,8 @@ export async function wxGetAddress({ longitude, latitude }: Position): Promise<R
     method: 'GET',
     data: { key: config.AMAPWechatKEY, location: `${longitude},${latitude}`, output: 'json' },
     header: { Accept: 'application/json' },
+    // A third-party service: the app's cookies don't go there, and it answers any origin without credentials.
+    credentials: 'omit',
   })
   const body = answer.data
   const regeocode = isPlainObject(body) && isPlainObject(body.regeocode) ? body.regeocode : undefined
