@@ -19,15 +19,15 @@ export async function logIn(page: Page, phone: string, landing: string): Promise
 
 /** Taps an item of the tab bar shown on the visible tab screen. */
 export async function tapTab(page: Page, text: string): Promise<void> {
-  await page.locator('.qv-tabbar:visible').getByText(text, { exact: true }).tap()
+  await page.locator('.qv-tabbar .van-tabbar-item:visible').getByText(text, { exact: true }).tap()
 }
 
 /** Texts of the visible tab bar's items. */
-export const tabTexts = (page: Page) => page.locator('.qv-tabbar:visible .van-tabbar-item__text').evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()))
+export const tabTexts = (page: Page) => page.locator('.qv-tabbar .van-tabbar-item__text:visible').evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()))
 
 /** A horizontal swipe from right to left over the element, as a finger would make it. */
 export async function swipeLeft(page: Page, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox()
+  const box = await page.locator(selector).first().boundingBox()
   if (!box) throw new Error(`nothing to swipe at ${selector}`)
   const cdp = await page.context().newCDPSession(page)
   const y = box.y + box.height / 2

@@ -133,17 +133,18 @@ test('gallery: the calendar, the date-time sheet and the reject dialog by touch'
   const nextYm = next.replace('年', '-').replace('月', '')
   await expect(screen.locator('.pickers__time')).toHaveText(`${nextYm}-01 ${hour}:${minute}`)
 
-  // Morning or afternoon, chosen from the bar's time part; opened again the sheet keeps the choice.
+  // Opened again the sheet keeps the last choice; morning or afternoon comes from the bar's time part.
   await screen.locator('.open-half').tap()
   await expect(sheet).toBeVisible()
-  await expect(sheet.locator('.qv-time-select__month')).toHaveText(now)
+  await expect(sheet.locator('.qv-time-select__month')).toHaveText(next)
+  await expect(sheet.locator('[data-day="1"]')).toHaveClass(/is-checked/)
   await sheet.locator('.qv-time-select__time').tap()
   await picker.locator('.van-picker-column__item', { hasText: '下午' }).tap()
   await settle(page)
   await picker.locator('.van-picker__confirm').tap()
   await expect(sheet.locator('.qv-time-select__time')).toHaveText('下午')
   await sheet.locator('.qv-time-select__confirm').tap()
-  await expect(screen.locator('.pickers__time')).toHaveText(new RegExp(`^${ym}-\\d{2} 下午$`))
+  await expect(screen.locator('.pickers__time')).toHaveText(`${nextYm}-01 下午`)
   await screen.locator('.open-half').tap()
   await expect(sheet.locator('.qv-time-select__time')).toHaveText('下午')
   await sheet.locator('.qv-time-select__cancel').tap()

@@ -127,6 +127,35 @@ test('details with no files shows "暂无数据" and loads no page', async ({ pa
   expect(errors).toEqual([])
 })
 
+test('details shows the files without remove or upload, and a refused upload says so', async ({ page }) => {
+  const errors = collectErrors(page)
+  await loginAndOpenOpener(page)
+  const opener = page.locator('[data-screen="upload-opener"]')
+  const frame = page.frameLocator('[data-route="pages/webview-upload/webview-upload"] iframe')
+
+  await opener.locator('.open-details').tap()
+  await expect(frame.locator('.tile')).toHaveCount(2)
+  await expect(frame.locator('.tile__preview')).toHaveCount(2)
+  await expect(frame.locator('.tile__remove')).toHaveCount(0)
+  await expect(frame.locator('.tile--upload')).toHaveCount(0)
+
+  await page.goBack()
+  await expect(opener).toBeVisible()
+  await page.route('**/Api/Journal/uploadPicture', (route) => route.fulfill({ json: { code: 0, msg: '附件过大', data: [] } }))
+  await opener.locator('.open-upload').tap()
+  const alerts: string[] = []
+  page.once('dialog', (d) => {
+    alerts.push(d.message())
+    void d.accept()
+  })
+  await frame.locator('.tile--upload input[type=file]').setInputFiles({ name: '发票.png', mimeType: 'image/png', buffer: png(40, 40) })
+  await expect.poll(() => alerts).toEqual(['上传失败'])
+  await expect(frame.locator('.tile:not(.tile--upload)')).toHaveCount(2)
+  await expect(frame.locator('.loading')).toBeHidden()
+  await expect(opener.locator('.opener-log')).toHaveText('')
+  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+})
+
 test('a picture from the uploader goes up shrunk to half size', async ({ page }) => {
   const errors = collectErrors(page)
   await loginAndOpenOpener(page)

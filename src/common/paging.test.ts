@@ -70,6 +70,21 @@ describe('usePaging', () => {
     expect(paging.list.value).toEqual([{ id: 3 }])
   })
 
+  it('should ask for page 1 again at the bottom after a reset whose page failed', async () => {
+    const { calls, paging, fetch } = pendingServer()
+    const reset = paging.resetParamsRequest(fetch)
+    calls[0]!.reject({ errMsg: 'request:fail timeout' })
+    await reset
+    const retry = paging.scrolltolower(fetch)
+    calls[1]!.resolve(reply([1, 2]))
+    await retry
+    const next = paging.scrolltolower(fetch)
+    calls[2]!.resolve(reply([3], true))
+    await next
+    expect(calls.map((c) => c.pn)).toEqual([1, 1, 2])
+    expect(paging.list.value.map((r) => r.id)).toEqual([1, 2, 3])
+  })
+
   it('should empty both lists, fetch page 1 in the same turn and keep isEnd for the answer', async () => {
     const { calls, paging, fetch } = pendingServer()
     paging.params.pn = 4

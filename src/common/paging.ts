@@ -1,7 +1,7 @@
 // usePaging(initialParams) → { params, list, recordList, isEnd, loading, scrolltolower(fetch), resetParamsRequest(fetch), appendPage(res), usebleHeight(offset) }
 // `params` holds pn/limit and the screen's filters; `fetch` calls the list operation with `params` and
 // resolves with its answer or hands it to `appendPage`. A bottom event while a page is loading is ignored;
-// a page whose fetch fails or answers a code other than 1 is asked for again on the next bottom event.
+// a page whose fetch fails or answers a code other than 1 (page 1 of a reset too) is asked for again on the next bottom event.
 import { reactive, ref, readonly, type Ref, type UnwrapNestedRefs } from 'vue'
 import type { ApiResponse, ListReply, PageParams } from '@/types'
 import { usebleHeight as usableHeightPx } from '@/common/functions/utils'
@@ -24,6 +24,8 @@ export function usePaging<P extends PageParams, R = unknown>(initialParams: P) {
   let queuedFetch: PageFetch | null = null
   // Set by appendPage, for fetches that hand the answer over instead of returning it.
   let pageRefused = false
+  // Page 1 of the last reset did not arrive: the next bottom event asks for it, not for page 2.
+  let firstPageMissing = false
 
   /** Runs one fetch; resolves true when it succeeded. */
   function run(fetch: PageFetch): Promise<boolean> {
@@ -46,16 +48,18 @@ export function usePaging<P extends PageParams, R = unknown>(initialParams: P) {
 
   async function scrolltolower(fetch: PageFetch): Promise<void> {
     if (isEnd.value || inflight) return
-    params.pn += 1
+    const retryFirst = firstPageMissing
+    if (!retryFirst) params.pn += 1
     const ok = await run(fetch)
-    if (!ok) params.pn -= 1
+    if (ok) firstPageMissing = false
+    else if (!retryFirst) params.pn -= 1
   }
 
-  function startReset(fetch: PageFetch): Promise<boolean> {
+  async function startReset(fetch: PageFetch): Promise<void> {
     list.value = []
     recordList.value = []
     params.pn = 1
-    return run(fetch)
+    firstPageMissing = !(await run(fetch))
   }
 
   async function resetParamsRequest(fetch: PageFetch): Promise<void> {

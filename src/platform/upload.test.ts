@@ -53,6 +53,16 @@ describe('uploadFile', () => {
     expect(seen[0]!.headers.has('openid')).toBe(false)
   })
 
+  it.each([
+    [undefined, 'include'],
+    [false, 'same-origin'],
+  ])('should send the browser credentials when withCredentials is %s: %s', async (withCredentials, mode) => {
+    const modes: string[] = []
+    server.use(http.post(url, ({ request }) => (modes.push(request.credentials), HttpResponse.text(''))))
+    await uploadFile({ url, file: new Blob(['x']), withCredentials })
+    expect(modes).toEqual([mode])
+  })
+
   it('should fail with an errMsg when no answer comes', async () => {
     server.use(http.post(url, () => HttpResponse.error()))
     await expect(uploadFile({ url, file: new Blob(['x']) })).rejects.toMatchObject({ errMsg: 'uploadFile:fail network error' })

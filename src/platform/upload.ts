@@ -20,6 +20,8 @@ export interface UploadOptions {
   name?: string
   formData?: FormFields
   header?: Record<string, string>
+  /** Send the browser's cookies with a cross-origin upload; default true. Third-party storage refuses them. */
+  withCredentials?: boolean
   timeout?: number
   onProgress?: (p: UploadProgress) => void
 }
@@ -80,7 +82,7 @@ const web: Uploader = {
       }
       const xhr = new XMLHttpRequest()
       xhr.open('POST', o.url)
-      xhr.withCredentials = true
+      xhr.withCredentials = o.withCredentials ?? true
       xhr.timeout = o.timeout ?? networkTimeout
       for (const [k, v] of Object.entries(o.header ?? {})) {
         if (v !== '' && !forbiddenHeaders.has(k.toLowerCase())) xhr.setRequestHeader(k, v)

@@ -5,7 +5,9 @@ const files = settings.files
 const $ = (id) => document.getElementById(id)
 
 // The app frames this page; its origin is the only receiver of our messages where the browser tells it.
-const appOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || '*'
+// A masked ancestor reads "null", which postMessage would refuse as a target.
+const ancestor = location.ancestorOrigins && location.ancestorOrigins[0]
+const appOrigin = ancestor && ancestor !== 'null' ? ancestor : '*'
 
 function post(action, data) {
   if (window.parent === window) return
@@ -43,14 +45,19 @@ function preview(file) {
   }
 }
 
-async function remove(index, button) {
-  const file = files[index]
-  if (!file) return
+// The position is taken when the file leaves the list: another removal may have finished meanwhile.
+function drop(file) {
+  const index = files.indexOf(file)
+  if (index < 0) return
+  files.splice(index, 1)
+  post('removed', { index })
+  draw()
+}
+
+async function remove(file, button) {
   const target = addressOf(settings.removeApi, settings.baseUrl)
   if (!target) {
-    files.splice(index, 1)
-    post('removed', { index })
-    draw()
+    drop(file)
     return
   }
   button.disabled = true
@@ -63,9 +70,7 @@ async function remove(index, button) {
     })
     const answer = await res.json()
     if (answer && answer.code === 1) {
-      files.splice(files.indexOf(file), 1)
-      post('removed', { index })
-      draw()
+      drop(file)
       return
     }
     post('showMessage', { msg: '删除失败' })
@@ -100,7 +105,7 @@ async function upload(input) {
   }
   post('hideLoading')
   loading(false)
-  if (!answer || answer.code !== 1 || typeof answer.data !== 'object' || answer.data === null) {
+  if (!answer || answer.code !== 1 || !answer.data || typeof answer.data.url !== 'string') {
     window.alert('上传失败')
     return
   }
@@ -141,7 +146,7 @@ function tile(file, index) {
   if (settings.isShowRemoveButton) {
     const del = el('button', 'tile__button tile__remove', '删除')
     del.type = 'button'
-    del.addEventListener('click', () => remove(files.indexOf(file), del))
+    del.addEventListener('click', () => remove(file, del))
     actions.append(del)
   }
   box.append(actions)

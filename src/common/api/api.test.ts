@@ -3,7 +3,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { uiImpl } from '@/platform/ui'
 import { config } from '@/config'
-import { installHttp } from '@/common/http'
+import { http, installHttp } from '@/common/http'
 import { api, apiSections, isApiName, type ApiName } from '.'
 
 interface Sent {
@@ -87,6 +87,17 @@ describe('api', () => {
   it('should hand the argument of todayUserTrends on unchanged', async () => {
     expect((await send('todayUserTrends', { date: '2027-01-02' })).url).toBe(at('/Api/Dashboard/todayUserTrends?date=2027-01-02'))
     expect((await send('todayUserTrends')).url).toBe(at('/Api/Dashboard/todayUserTrends'))
+    const get = vi.spyOn(http, 'get')
+    const params = { date: '2027-01-02' }
+    await api.todayUserTrends(params)
+    await api.todayUserTrends()
+    await api.imprestList()
+    expect(get.mock.calls).toEqual([
+      ['/Api/Dashboard/todayUserTrends', params],
+      ['/Api/Dashboard/todayUserTrends', undefined],
+      ['/Api/Imprest/list', {}],
+    ])
+    expect(get.mock.calls[0]![1]).toBe(params)
   })
 
   it('should find an operation by its name as text', () => {

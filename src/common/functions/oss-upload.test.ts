@@ -2,17 +2,17 @@ import { describe, it, expect } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { OSSUpload } from './oss-upload'
-import { pictureFile } from './upload-test-kit'
+import { pictureFile } from '@/test/upload-kit'
 
 const { server } = useSimServer()
 const host = 'http://oss.test/'
 
 function storage() {
-  const seen: { order: string[]; fields: Record<string, string>; file?: File }[] = []
+  const seen: { order: string[]; fields: Record<string, string>; file?: File; credentials: string }[] = []
   server.use(
     http.post(host, async ({ request }) => {
       const form = await request.formData()
-      const entry: (typeof seen)[number] = { order: [], fields: {} }
+      const entry: (typeof seen)[number] = { order: [], fields: {}, credentials: request.credentials }
       form.forEach((v, k) => {
         entry.order.push(k)
         if (typeof v === 'string') entry.fields[k] = v
@@ -58,6 +58,7 @@ describe('OSSUpload', () => {
     expect(seen[0]!.order).toEqual(['key', 'OSSAccessKeyId', 'policy', 'Signature', 'callback', 'file'])
     expect(seen[0]!.fields.key).toBe('class/video/17.mp4')
     expect(seen[0]!.file?.name).toBe('clip.mp4')
+    expect(seen[0]!.credentials).toBe('same-origin')
   })
 
   it('should let a given key replace the computed one', async () => {

@@ -25,6 +25,7 @@ export class OSSUpload {
   /** Answers the body parsed as JSON; a given `key` replaces the computed one. */
   async upload(file: string | TempFile, formData: FormFields = {}): Promise<unknown> {
     const fields = { key: this.keyFor(file), ...formData }
-    return answerOfAny(await uploadFile({ url: this.options.host, file, name: 'file', formData: fields }))
+    // The policy fields authorise the upload; the storage host gets none of our cookies.
+    return answerOfAny(await uploadFile({ url: this.options.host, file, name: 'file', formData: fields, withCredentials: false }))
   }
 }

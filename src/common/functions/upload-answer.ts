@@ -1,5 +1,6 @@
 import { tempFile, type TempFile } from '@/platform/media'
 import type { UploadResult } from '@/platform/upload'
+import { getStorageSync } from '@/platform/storage'
 
 /** An upload answer that was not JSON, kept whole for the caller. */
 export class UploadAnswerError extends Error {
@@ -50,6 +51,8 @@ export function extensionOf(src: string | TempFile): string {
   return dot < 0 ? '' : name.slice(dot)
 }
 
-export function joinUrl(base: string, path: string): string {
-  return `${base}${path.startsWith('/') ? '' : '/'}${path}`
+/** A stored text such as "cookie" or "clientid"; "" when missing or not a text. */
+export function storedText(key: string): string {
+  const v = getStorageSync(key)
+  return typeof v === 'string' ? v : ''
 }

@@ -6,7 +6,7 @@ import { mediaImpl, type ChosenVideo } from '@/platform/media'
 import { uploaderImpl, type UploadOptions } from '@/platform/upload'
 import { setStorageSync } from '@/platform/storage'
 import { uploadVideo } from './upload-video'
-import { pictureFile } from './upload-test-kit'
+import { pictureFile } from '@/test/upload-kit'
 
 const { server } = useSimServer()
 const url = 'http://video.test/upload'

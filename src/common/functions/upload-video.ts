@@ -1,17 +1,12 @@
 import { chooseVideo, getVideoInfo, compressVideo, type TempFile } from '@/platform/media'
 import { uploadFile, type FormFields, type UploadResult } from '@/platform/upload'
 import { showLoading, hideLoading, showToast } from '@/platform/ui'
-import { getStorageSync } from '@/platform/storage'
+import { storedText } from './upload-answer'
 
 export interface UploadVideoOptions {
   url: string
   data?: FormFields
   isCompress?: boolean
-}
-
-function storedText(key: string): string {
-  const v = getStorageSync(key)
-  return typeof v === 'string' ? v : String(v)
 }
 
 async function shrink(video: TempFile): Promise<TempFile> {

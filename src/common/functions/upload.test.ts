@@ -5,7 +5,7 @@ import { config } from '@/config'
 import { mediaImpl, type CompressImageOptions, type Media } from '@/platform/media'
 import { uiImpl } from '@/platform/ui'
 import { uploadImages } from './upload'
-import { pictureFile, loggedInBrowser } from './upload-test-kit'
+import { pictureFile, loggedInBrowser } from '@/test/upload-kit'
 
 const { sim, server } = useSimServer()
 

@@ -3,7 +3,8 @@ import { chooseImage, compressImage, type SourceType, type TempFile } from '@/pl
 import { uploadFile, type FormFields } from '@/platform/upload'
 import { showLoading, hideLoading } from '@/platform/ui'
 import type { ApiResponse, ImgUploadReply } from '@/types'
-import { answerOf200, joinUrl } from './upload-answer'
+import { joinUrl } from '@/common/http'
+import { answerOf200 } from './upload-answer'
 
 export { uploadVideo, type UploadVideoOptions } from './upload-video'
 export { OSSUpload, type OSSUploadOptions } from './oss-upload'

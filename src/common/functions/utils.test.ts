@@ -22,12 +22,12 @@ afterEach(() => {
 
 describe('integrationObject', () => {
   it.each([
-    ['fills the template’s keys from the form', { name: '', phone: '', remark: '' }, { name: '张三', phone: '138', extra: 'x' }, { name: '张三', phone: '138', remark: '' }],
-    ['keeps the default for null and absent values', { a: 'default', b: 2 }, { a: null }, { a: 'default', b: 2 }],
-    ['takes an empty text, 0 and false', { a: 'x', b: 5, c: true }, { a: '', b: 0, c: false }, { a: '', b: 0, c: false }],
-    ['copies nested values', { list: [] as unknown[] }, { list: [{ id: 1 }] }, { list: [{ id: 1 }] }],
-    ['drops values without a JSON form', { a: 1, fn: undefined as unknown }, { a: 2 }, { a: 2 }],
-    ['reads only the form’s own keys', { constructor: '', toString: 'x' }, {}, { constructor: '', toString: 'x' }],
+    ['fill the template’s keys from the form', { name: '', phone: '', remark: '' }, { name: '张三', phone: '138', extra: 'x' }, { name: '张三', phone: '138', remark: '' }],
+    ['keep the default for null and absent values', { a: 'default', b: 2 }, { a: null }, { a: 'default', b: 2 }],
+    ['take an empty text, 0 and false', { a: 'x', b: 5, c: true }, { a: '', b: 0, c: false }, { a: '', b: 0, c: false }],
+    ['copy nested values', { list: [] as unknown[] }, { list: [{ id: 1 }] }, { list: [{ id: 1 }] }],
+    ['drop values without a JSON form', { a: 1, fn: undefined as unknown }, { a: 2 }, { a: 2 }],
+    ['read only the form’s own keys', { constructor: '', toString: 'x' }, {}, { constructor: '', toString: 'x' }],
   ])('should %s', (_, target, origin, expected) => {
     expect(integrationObject(target, origin)).toEqual(expected)
   })

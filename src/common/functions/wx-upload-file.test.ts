@@ -5,7 +5,7 @@ import { uiImpl } from '@/platform/ui'
 import { mediaImpl } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
 import { WXUploadFile } from './wx-upload-file'
-import { pictureFile } from './upload-test-kit'
+import { pictureFile } from '@/test/upload-kit'
 
 const { server } = useSimServer()
 const url = 'http://files.test/upload'

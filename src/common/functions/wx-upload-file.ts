@@ -1,8 +1,7 @@
 import { chooseFile, type TempFile } from '@/platform/media'
 import { uploadFile, type FormFields } from '@/platform/upload'
 import { showLoading, hideLoading, showModal, showToast } from '@/platform/ui'
-import { getStorageSync } from '@/platform/storage'
-import { answerOf200, extensionOf } from './upload-answer'
+import { answerOf200, extensionOf, storedText } from './upload-answer'
 
 export interface WXUploadFileOptions {
   url?: string
@@ -22,8 +21,7 @@ export class WXUploadFile {
     if (!url) throw new Error('url不能为空')
     this.url = url
     this.acceptes = acceptes
-    const stored = getStorageSync('cookie')
-    this.cookie = typeof stored === 'string' ? stored : ''
+    this.cookie = storedText('cookie')
   }
 
   async chooseFiles(count = 1): Promise<TempFile[]> {

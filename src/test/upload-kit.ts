@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import type { setupServer } from 'msw/node'
-import type { SimApp } from '../../../sim/app'
-import { SESSION_COOKIE } from '../../../sim/session'
+import type { SimApp } from '../../sim/app'
+import { SESSION_COOKIE } from '../../sim/session'
 import { config } from '@/config'
 import { registerTempFile, type TempFile } from '@/platform/media'
 
