@@ -141,7 +141,11 @@ test('details shows the files without remove or upload, and a refused upload say
 
   await page.goBack()
   await expect(opener).toBeVisible()
-  await page.route('**/Api/Journal/uploadPicture', (route) => route.fulfill({ json: { code: 0, msg: '附件过大', data: [] } }))
+  let refused = 0
+  await page.route('**/Api/Journal/uploadPicture', (route) => {
+    refused += 1
+    return route.fulfill({ json: { code: 0, msg: '附件过大', data: [] }, headers: { 'Access-Control-Allow-Origin': site, 'Access-Control-Allow-Credentials': 'true' } })
+  })
   await opener.locator('.open-upload').tap()
   const alerts: string[] = []
   page.once('dialog', (d) => {
@@ -150,6 +154,7 @@ test('details shows the files without remove or upload, and a refused upload say
   })
   await frame.locator('.tile--upload input[type=file]').setInputFiles({ name: '发票.png', mimeType: 'image/png', buffer: png(40, 40) })
   await expect.poll(() => alerts).toEqual(['上传失败'])
+  expect(refused).toBe(1)
   await expect(frame.locator('.tile:not(.tile--upload)')).toHaveCount(2)
   await expect(frame.locator('.loading')).toBeHidden()
   await expect(opener.locator('.opener-log')).toHaveText('')

@@ -22,6 +22,7 @@ declare module 'vue' {
     QvModal: typeof import('@/components/qv-modal/qv-modal.vue')['default']
     QvMultipleSelect: typeof import('@/components/qv-multipleSelect/qv-multipleSelect.vue')['default']
     QvNavbar: typeof import('@/components/qv-navbar/qv-navbar.vue')['default']
+    QvNoNetwork: typeof import('@/components/qv-no-network/qv-no-network.vue')['default']
     QvPage: typeof import('@/components/qv-page/qv-page.vue')['default']
     QvQrcode: typeof import('@/components/qv-qrcode/qv-qrcode.vue')['default']
     QvRadioes: typeof import('@/components/qv-radioes/qv-radioes.vue')['default']

@@ -4,6 +4,11 @@ import type { HttpOptions } from './client'
 
 const SESSION_EXPIRED = '登录失效'
 
+/** Whether an answer's msg says the login is gone; screens that send their own requests test it too. */
+export function isSessionExpired(msg: unknown): boolean {
+  return typeof msg === 'string' && msg.includes(SESSION_EXPIRED)
+}
+
 let sessionExpired: () => void = () => undefined
 
 /** The store registers its local logout here; it runs on every answer whose msg says the login is gone. Gives back the one it replaces. */
@@ -28,7 +33,7 @@ export function requestHook(options: HttpOptions): HttpOptions {
 export function responseHook(body: Record<string, unknown>): unknown {
   hideLoading()
   const msg = typeof body.msg === 'string' ? body.msg : ''
-  if (msg.includes(SESSION_EXPIRED)) sessionExpired()
+  if (isSessionExpired(msg)) sessionExpired()
   else if (body.code !== 1 && msg) showToast({ title: msg, icon: 'none', duration: 3000 })
   return body
 }

@@ -4,7 +4,7 @@ import { requestHook, responseHook } from './hooks'
 
 export type { HttpClient, HttpOptions, HttpSettings, HttpMethod, Interceptor } from './client'
 export { createHttpClient, joinUrl } from './client'
-export { setSessionExpiredHandler } from './hooks'
+export { isSessionExpired, setSessionExpiredHandler } from './hooks'
 
 /** The one client of the app. */
 export const http: HttpClient = createHttpClient()

@@ -1,6 +1,6 @@
 import type { LocationAddress } from '@/platform/location'
 
-export const UNKNOWN_PLACE = '未知位置'
+const UNKNOWN_PLACE = '未知位置'
 
 type Part = keyof Pick<LocationAddress, 'province' | 'city' | 'street' | 'streetNum' | 'poiName'>
 

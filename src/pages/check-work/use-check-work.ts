@@ -22,7 +22,7 @@ function withQuery(path: string, query: Record<string, unknown>): string {
 }
 
 function asStatus(v: unknown): ClockInStatus | undefined {
-  if (!isPlainObject(v)) return undefined
+  if (!isPlainObject(v) || !('clock_in_state' in v)) return undefined
   return { ...(v as unknown as ClockInStatus), clock_in_info: Array.isArray(v.clock_in_info) ? v.clock_in_info : [] }
 }
 
@@ -41,6 +41,8 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
   const clockBeforeTimeName = ref('')
   // Once shown, the location-service dialog never comes back for this screen.
   let isShowModal = false
+  // A second tap while a punch is on its way would punch twice.
+  let punching = false
 
   const addressText = computed(() => formatAddress(locationData.value?.address))
   const look = computed(() => checkMap[data.value.clock_in_state])
@@ -105,6 +107,8 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
   })
 
   async function fetchClockInRecord(body: Record<string, unknown>): Promise<ApiResponse | undefined> {
+    if (punching) return undefined
+    punching = true
     clockBeforeStateName.value = data.value.clock_in_name ?? ''
     clockBeforeTimeName.value = formatTimeSeconds()
     try {
@@ -114,6 +118,8 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
     } catch {
       showToast({ title: '请求失败', icon: 'none' })
       return undefined
+    } finally {
+      punching = false
     }
   }
 

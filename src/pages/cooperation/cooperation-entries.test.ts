@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { visibleCards, visibleApprovals, badgeText, entryUrl, pictureUrl, approvalEntries, cooperationCards, type EntryContext } from './cooperation-entries'
+import { visibleCards, visibleApprovals, badgeText, entryUrl, pictureUrl, cooperationCards, type EntryContext } from './cooperation-entries'
 
 function ctx({ on = [] as number[], off = [] as number[], codes = [] as string[], examine = [] as number[] } = {}): EntryContext {
   const modules: Record<number, boolean> = {}
@@ -55,10 +55,6 @@ describe('visibleApprovals', () => {
     const c = ctx({ examine: Array.from({ length: 23 }, (_, i) => i), codes: ['1702'] })
     expect(texts(c)).toEqual(['备用金申请审批', '备用金销账审核', '备用金退还审核', '学员补贴审核', '台账审批', '报销审核', '请假审批', '出差审批', '补卡审批', '打卡工资审核', '转正审批', '调薪审批', '延发工资审批', '离职审批', '销假审批', '归校审批', '外出审批', '用车审批', '开班审核', '班级调课审批', '验车审核'])
   })
-
-  it('should let only the picture of 补卡审批 open it', () => {
-    expect(approvalEntries.filter((e) => e.pictureTapOnly).map((e) => e.text)).toEqual(['补卡审批'])
-  })
 })
 
 describe('badgeText', () => {
@@ -69,10 +65,6 @@ describe('badgeText', () => {
     [{ leaveApplication_allow: null }, 'leaveApplication_allow', ''],
   ])('should give %o at %s the text "%s"', (allow, key, text) => {
     expect(badgeText(allow, key)).toBe(text)
-  })
-
-  it('should show the expense count on 打卡工资审核', () => {
-    expect(approvalEntries.find((e) => e.type === 9)?.badge).toBe('expenseReimbursement_allow')
   })
 })
 

@@ -84,7 +84,11 @@ describe('collaboration tab', () => {
   it('should show a badge with its number and none for 0', async () => {
     server.use(
       mswHttp.get(`${config.baseUrl}/Api/ExamineCount/getExamineCount`, () =>
-        HttpResponse.json({ code: 1, msg: '', data: { state: 1, total_number: 12, leaveApplication_allow: { is_allow: 1, number: 12 }, travelApplication_allow: { is_allow: 1, number: 0 } } }),
+        HttpResponse.json({
+          code: 1,
+          msg: '',
+          data: { state: 1, total_number: 15, leaveApplication_allow: { is_allow: 1, number: 12 }, travelApplication_allow: { is_allow: 1, number: 0 }, expenseReimbursement_allow: { is_allow: 1, number: 3 } },
+        }),
       ),
     )
     loginAs(1)
@@ -92,6 +96,9 @@ describe('collaboration tab', () => {
     const badgeOf = (text: string) => w.findAll('[data-card="线上审批"] .coop-entry').find((e) => e.find('.coop-entry__text').text() === text)!.find('.van-badge')
     expect(badgeOf('请假审批').text()).toBe('12')
     expect(badgeOf('出差审批').exists()).toBe(false)
+    // Attendance pay has no badge record of its own: it shows the expense claims' count.
+    expect(badgeOf('报销审核').text()).toBe('3')
+    expect(badgeOf('打卡工资审核').text()).toBe('3')
   })
 
   it.each([
@@ -117,6 +124,10 @@ describe('collaboration tab', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     await entry('补卡审批').find('.coop-entry__picture').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages-cooperation/makeup/examine/examine?is_apply=0' })
+    vi.mocked(navigateTo).mockClear()
+    await entry('请假审批').find('.coop-entry__picture').trigger('click')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages-cooperation/leave/examine/examine?is_apply=0' })
   })
 
   it('should keep a module that a later answer leaves out, and drop one switched off', async () => {
@@ -130,6 +141,20 @@ describe('collaboration tab', () => {
     fire(ctx, 'show')
     await vi.waitFor(() => expect(entriesOf(w, '考勤')).toEqual(['出差', '补卡', '外出']))
     expect(entriesOf(w, '办公')).toEqual(['用车', '开班', '日记', '班级调课'])
+  })
+
+  it('should keep the maps as they were on non-success answers', async () => {
+    loginAs(4)
+    const w = await open()
+    const before = { cards: cardTitles(w), approvals: entriesOf(w, '线上审批') }
+    const refused = () => HttpResponse.json({ code: 0, msg: '', data: [] })
+    server.use(mswHttp.get(`${config.baseUrl}/Api/Module/list`, refused), mswHttp.get(`${config.baseUrl}/Api/Examine/userExamineList`, refused))
+    sent = []
+    fire(ctx, 'show')
+    await vi.waitFor(() => expect(sent).toContain('/Api/Examine/userExamineList'))
+    await flushPromises()
+    expect({ cards: cardTitles(w), approvals: entriesOf(w, '线上审批') }).toEqual(before)
+    expect(before.approvals.length).toBeGreaterThan(0)
   })
 
   it('should hide entries needing a code as soon as the user record loses it', async () => {

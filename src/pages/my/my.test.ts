@@ -10,7 +10,7 @@ import { uiImpl } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { useUserStore } from '@/store/user'
-import { closeScreens, mountScreen, qrcodeStub, emptyStub, logInAs } from './screen-test-kit'
+import { closeScreens, mountScreen, qrcodeStub, logInAs } from './screen-test-kit'
 import My from './my.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -40,7 +40,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-const open = (fail = false) => mountScreen(My, 'pages/my/my', pinia, { stubs: { 'qv-qrcode': qrcodeStub(made, fail), 'qv-tabbar': emptyStub('tabbar-stub') } })
+const open = (fail = false) => mountScreen(My, 'pages/my/my', pinia, { stubs: { 'qv-qrcode': qrcodeStub(made, fail), 'qv-tabbar': true } })
 
 describe('me tab', () => {
   it('should show a guest the login line and the tab bar, and ask the server nothing', async () => {
@@ -50,7 +50,7 @@ describe('me tab', () => {
     expect(wrapper.find('.my__login').text()).toBe('登录/注册 >')
     expect(wrapper.text()).toContain('登录体验更多功能')
     expect(wrapper.find('.my__entries').exists()).toBe(false)
-    expect(wrapper.find('.tabbar-stub').exists()).toBe(true)
+    expect(wrapper.find('qv-tabbar-stub').exists()).toBe(true)
     expect(made).toEqual([])
     await wrapper.find('.my__login').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' })

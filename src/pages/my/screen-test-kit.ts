@@ -24,8 +24,6 @@ export function qrcodeStub(made: { size: number; text: string }[], fail = false)
   })
 }
 
-export const emptyStub = (name: string): Component => defineComponent({ setup: (_p, { slots }) => () => h('div', { class: name }, slots.default?.()) })
-
 /** Logs a seeded user of the simulated server in: its record in the store and a session on the server. */
 export function logInAs(sim: SimApp, user_id: number): void {
   const user = sim.db.users.find((u) => u.user_id === user_id)
@@ -50,7 +48,7 @@ export function closeScreens(): void {
 }
 
 /** Mounts a route's screen as the page host would: load and show, first render, then ready. */
-export async function mountScreen(component: Component, path: string, pinia: Pinia, options: { query?: Record<string, string>; stubs?: Record<string, Component> } = {}): Promise<Screen> {
+export async function mountScreen(component: Component, path: string, pinia: Pinia, options: { query?: Record<string, string>; stubs?: Record<string, Component | boolean> } = {}): Promise<Screen> {
   const route = routes.find((r) => r.path === path)
   if (!route) throw new Error(`no route ${path}`)
   const ctx = createPageContext(route, options.query ?? {})

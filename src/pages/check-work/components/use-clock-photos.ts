@@ -7,7 +7,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { previewImage } from '@/common/functions/utils'
 import { isPlainObject, parseJsonObject } from '@/common/functions/parse-json'
 
-export const CLOCK_PHOTO_PATH = '/Api/ClockInRecord/uploadPicture'
+const CLOCK_PHOTO_PATH = '/Api/ClockInRecord/uploadPicture'
 
 export interface ClockPhotoOptions {
   /** Shows "上传中..." while the picture goes up. */

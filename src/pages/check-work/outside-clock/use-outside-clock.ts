@@ -3,10 +3,11 @@ import { config } from '@/config'
 import { $modal } from '@/common/modal'
 import { formatTimeSeconds } from '@/common/functions/date'
 import { isPlainObject } from '@/common/functions/parse-json'
+import { storedText } from '@/common/functions/upload-answer'
+import { isSessionExpired } from '@/common/http'
 import { getSystemInfoSync } from '@/platform/device'
 import { getLocation as takeFix } from '@/platform/location'
 import { request } from '@/platform/request'
-import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { navigateBack } from '@/platform/router'
 import { onHide, onLoad, onShow, onUnload, type PageQuery } from '@/platform/page'
@@ -14,8 +15,7 @@ import { useUserStore } from '@/store/user'
 import { useClockPhotos } from '../components/use-clock-photos'
 import { formatOutsideAddress } from '../format-address'
 
-export const OUTSIDE_PUNCH_PATH = '/Api/ClockInRecord'
-const SESSION_EXPIRED = '登录失效'
+const OUTSIDE_PUNCH_PATH = '/Api/ClockInRecord'
 
 /** The punch without its photo ids; position values stay the texts of the query until a relocation gives numbers. */
 export interface OutsideForm {
@@ -26,13 +26,8 @@ export interface OutsideForm {
   clock_in_id: string
 }
 
-function stored(key: string): string {
-  const v = getStorageSync(key)
-  return typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v)
-}
-
-export function storedHeaders(cookieKey: 'cookie' | 'Cookie'): Record<string, string> {
-  return { clientid: stored('clientid'), openid: stored('openid'), [cookieKey]: stored('cookie') }
+function storedHeaders(cookieKey: 'cookie' | 'Cookie'): Record<string, string> {
+  return { clientid: storedText('clientid'), openid: storedText('openid'), [cookieKey]: storedText('cookie') }
 }
 
 /** The outside clock-in screen: map position, remarks, photos and its own punch request. */
@@ -43,6 +38,9 @@ export function useOutsideClock() {
   const mapStyle = ref({ width: 0, height: 0 })
   const timerText = ref('')
   let timer: ReturnType<typeof setInterval> | null = null
+  let backTimer: ReturnType<typeof setTimeout> | null = null
+  // Once the server has taken the punch the screen only waits to close.
+  let accepted = false
   const photos = useClockPhotos({ loading: false, reportNoAnswer: false, headers: () => storedHeaders('cookie') })
 
   function stopTimer(): void {
@@ -68,16 +66,18 @@ export function useOutsideClock() {
   function answered(body: unknown): void {
     const msg = isPlainObject(body) && typeof body.msg === 'string' ? body.msg : ''
     if (isPlainObject(body) && body.code === 1) {
+      accepted = true
       showToast({ title: msg, icon: 'success', duration: 1000 })
-      setTimeout(() => void navigateBack(), 1000)
+      backTimer = setTimeout(() => void navigateBack(), 1000)
       return
     }
     // A refusal keeps the screen and what the user typed.
-    if (msg.includes(SESSION_EXPIRED)) useUserStore().logout()
+    if (isSessionExpired(msg)) useUserStore().logout()
     else showToast({ title: msg || '提交失败', icon: 'none', duration: 3000 })
   }
 
   async function submit(): Promise<void> {
+    if (accepted) return
     const { confirm } = await $modal({ title: '提示', content: '是否继续提交？' })
     if (!confirm) return
     showLoading({ title: '正在提交...', mask: true })
@@ -112,7 +112,11 @@ export function useOutsideClock() {
     timer = setInterval(() => (timerText.value = formatTimeSeconds()), 1000)
   })
   onHide(stopTimer)
-  onUnload(stopTimer)
+  onUnload(() => {
+    stopTimer()
+    // Left by the back arrow before the automatic return: that return must not close the screen beneath.
+    if (backTimer !== null) clearTimeout(backTimer)
+  })
 
   return { routeParams, form, marker, mapStyle, timerText, imgs: photos.imgs, photograph: photos.photograph, handleImageClick: photos.handleImageClick, getLocation, submit }
 }

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vite
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import type { Component } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
 import { installHttp } from '@/common/http'
 import { config } from '@/config'
@@ -27,6 +28,7 @@ let sent: string[]
 beforeAll(() => installHttp())
 beforeEach(() => {
   sent = []
+  setActivePinia(createPinia())
   server.use(withSimSession(sim))
   server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname))
   uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
