@@ -47,6 +47,8 @@ test('password login of staff with every module lands on the attendance tab, and
   await expect(page.locator('[data-route="pages/check-work/check-work"]')).toBeVisible()
   await expect(page.locator(LOGIN)).toHaveCount(0)
 
+  // The next start routes by the module list that the login's background work stores; let it arrive.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('moduleList'))).toContain('"module_template_id":31')
   await page.reload()
   await expect(page.locator('#splash')).toHaveCount(0)
   await expect(page.locator('[data-route="pages/check-work/check-work"]')).toBeVisible()

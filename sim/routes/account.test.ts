@@ -123,6 +123,13 @@ describe('session operations', () => {
     expect((await get('/Api/Trainee/homepage?class_id=5', trainee)).json.code).toBe(0)
   })
 
+  it('should answer a trainee the start-up class list and an empty to-do count', async () => {
+    const trainee = await login('13800000003')
+    expect((await post('/Api/Classes/list', { school_id: 1 }, trainee)).json.data.list.map((k: { class_id: number }) => k.class_id)).toEqual([1, 2])
+    expect((await get('/Api/ClassAssessment/todoCount?class_id=1', trainee)).json.data).toEqual({ is_allow: 0, number: 0 })
+    expect((await get('/Api/ClassAssessment/todoCount?class_id=5', trainee)).json.code).toBe(0)
+  })
+
   it('should count the to-do work of a class', async () => {
     const teacher = await login('13800000002')
     expect((await get('/Api/ClassAssessment/todoCount?class_id=1', teacher)).json.data).toEqual({ is_allow: 1, number: 2 })

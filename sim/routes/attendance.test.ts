@@ -103,13 +103,18 @@ describe('clock-in routes', () => {
     expect(res).toMatchObject({ code: 0, msg: expect.stringContaining('登录失效') })
   })
 
-  it('should store an uploaded photo and serve it back', async () => {
+  it.each([
+    ['a.png', 'image/png', 'image/png'],
+    ['blob', 'image/jpeg', 'image/jpeg'],
+  ])('should store the photo %s and serve it back as %s', async (name, type, served) => {
     const form = new FormData()
-    form.append('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
+    form.append('file', new File([new Uint8Array([137, 80, 78, 71])], name, { type }))
     const res = await (await sim.app.fetch(new Request('http://sim.test/Api/ClockInRecord/uploadPicture', { method: 'POST', body: form }))).json()
-    expect(res).toMatchObject({ code: 1, data: { uid: expect.any(Number), url: expect.stringMatching(/^http:\/\/sim\.test\/clock-photos\//) } })
+    expect(res).toMatchObject({ code: 1, data: { uid: expect.any(Number), url: expect.stringMatching(/^http:\/\/sim\.test\//) } })
     const photo = await sim.app.fetch(new Request(res.data.url))
-    expect(photo.headers.get('content-type')).toBe('image/png')
+    expect(photo.status).toBe(200)
+    expect(photo.headers.get('content-type')).toBe(served)
+    expect(new Uint8Array(await photo.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]))
   })
 
   it('should refuse an upload that is not a picture', async () => {

@@ -4,23 +4,19 @@ import { ok, fail, missing, params } from '../envelope'
 import { requireLogin } from '../session'
 import { dayPunches, duePunch, inRange, nowTime, repairTimes, schedulePairs, setClock, stateOf, statusFor, attendanceRange, today } from './attendance-schedule'
 import { registerMap } from './attendance-map'
-
-interface Photo {
-  name: string
-  type: string
-  bytes: Uint8Array
-}
-
-const photoStores = new WeakMap<SimDb, Map<number, Photo>>()
-
-function photosOf(db: SimDb): Map<number, Photo> {
-  let m = photoStores.get(db)
-  if (!m) photoStores.set(db, (m = new Map()))
-  return m
-}
+import { store } from './images'
 
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024
-const photoTypes: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }
+const photoSuffixes = ['png', 'jpg', 'jpeg', 'gif', 'webp']
+// A camera picture may come without a usable file name.
+const suffixOfType: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+function photoName(file: File): string {
+  const ext = file.name.includes('.') ? (file.name.split('.').pop() ?? '').toLowerCase() : ''
+  if (photoSuffixes.includes(ext)) return file.name
+  const byType = suffixOfType[file.type]
+  return byType ? `photo.${byType}` : ''
+}
 
 const staffNames = ['王老师', '张明', '李华', '赵敏', '陈静', '刘洋', '杨帆', '黄磊', '周婷', '吴刚', '郑爽']
 const trendStates = [1, 1.5, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 1, 1]
@@ -97,20 +93,11 @@ export function register(app: Hono, db: SimDb): void {
     }
     const file = body.file
     if (!(file instanceof File)) return fail(c, '请选择要上传的图片')
-    const ext = (file.name.split('.').pop() ?? '').toLowerCase()
-    const type = photoTypes[ext] ?? (file.type.startsWith('image/') ? file.type : '')
-    if (!type) return fail(c, '仅支持上传图片')
+    const name = photoName(file)
+    if (!name) return fail(c, '仅支持上传图片')
     if (file.size > MAX_PHOTO_BYTES) return fail(c, '图片不能超过10M')
-    const uid = db.nextId()
-    photosOf(db).set(uid, { name: file.name || 'photo.jpg', type, bytes: new Uint8Array(await file.arrayBuffer()) })
-    const origin = new URL(c.req.url).origin
-    return ok(c, { uid, url: `${origin}/clock-photos/${uid}` }, '上传成功')
-  })
-
-  app.get('/clock-photos/:uid', (c) => {
-    const photo = photosOf(db).get(Number(c.req.param('uid')))
-    if (!photo) return c.notFound()
-    return c.body(photo.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': photo.type, 'X-Content-Type-Options': 'nosniff' })
+    const { id, url } = await store(c, db, { file, fields: {} }, name)
+    return ok(c, { uid: id, url }, '上传成功')
   })
 
   app.get('/Api/Dashboard/todayUserTrends', async (c) => {

@@ -28,13 +28,13 @@ export function register(app: Hono, db: SimDb): void {
   app.post('/Api/Classes/list', async (c) => {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
-    if (user.identity === 3) return fail(c, '没有权限')
     const b = await params(c)
     const school_id = Number(b.school_id ?? 0) || 0
     const name = typeof b.class_name === 'string' ? b.class_name.trim() : ''
     // The class list of one person in charge.
     const in_charge = Number(b.user_id ?? 0) || 0
-    const rows = staffClasses(db, user)
+    // The app's start-up asks for this list whatever the identity; a trainee gets the classes attended.
+    const rows = (user.identity === 3 ? traineeClasses(db, user) : staffClasses(db, user))
       .filter((k) => school_id === 0 || k.school_id === school_id)
       .filter((k) => !name || k.class_name.includes(name))
       .filter((k) => !in_charge || k.user_id === in_charge)
@@ -63,8 +63,11 @@ export function register(app: Hono, db: SimDb): void {
     if (user instanceof Response) return user
     const q = c.req.query()
     if (missing(q, ['class_id'])) return fail(c, '请选择班级')
-    const klass = staffClasses(db, user).find((k) => k.class_id === Number(q.class_id))
+    const id = Number(q.class_id)
+    const trainee = user.identity === 3
+    const klass = (trainee ? traineeClasses(db, user) : staffClasses(db, user)).find((k) => k.class_id === id)
     if (!klass) return fail(c, '班级不存在')
-    return ok(c, { is_allow: 1, number: db.todoCounts[klass.class_id] ?? 0 })
+    // Trainees assess nothing.
+    return ok(c, trainee ? { is_allow: 0, number: 0 } : { is_allow: 1, number: db.todoCounts[klass.class_id] ?? 0 })
   })
 }

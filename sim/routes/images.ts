@@ -43,7 +43,7 @@ const suffixOf = (name: string) => {
 /** Resources whose attachments go through the web-view upload page. */
 export const attachmentResources = ['Journal', 'Egress', 'QuitApplication', 'Imprest', 'ImprestRefund', 'ExpenseReimbursement']
 
-interface Received {
+export interface Received {
   file: File
   fields: Record<string, string>
 }
@@ -62,7 +62,8 @@ async function receive(c: Context): Promise<Received | string> {
   return { file, fields }
 }
 
-async function store(c: Context, db: SimDb, { file, fields }: Received, name: string): Promise<{ id: number; url: string }> {
+/** Keeps the file under `name` (its suffix gives the served type) and answers where it is served back. */
+export async function store(c: Context, db: SimDb, { file, fields }: Received, name: string): Promise<{ id: number; url: string }> {
   const id = db.nextId()
   const type = contentTypes[suffixOf(name)] ?? 'application/octet-stream'
   filesOf(db).set(id, { id, name, type, bytes: new Uint8Array(await file.arrayBuffer()), fields })

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono'
 import type { SimDb } from '../db'
 import type { SimUser } from '../seed'
 import { fail, missing, ok, params } from '../envelope'
-import { requireLogin } from '../session'
+import { endSession, requireLogin } from '../session'
 import { isMobileNumber } from './login-forms'
 
 /** A WeChat account as the binding poll reports it once its code was scanned. */
@@ -116,6 +116,7 @@ export function register(app: Hono, db: SimDb): void {
     const b = await params(c)
     if (Number(b.user_id) !== me.user_id) return fail(c, '只能注销自己的账号')
     db.users.splice(db.users.indexOf(me), 1)
+    endSession(c, db)
     for (const [token, s] of db.sessions) if (s.user_id === me.user_id) db.sessions.delete(token)
     state.bound.delete(me.user_id)
     return ok(c, [], '注销成功')
@@ -133,7 +134,8 @@ export function register(app: Hono, db: SimDb): void {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
     const id = Number(c.req.query('id'))
-    if (!id) return fail(c, '缺少二维码ID')
+    // Without a code nothing can have been scanned.
+    if (!id) return ok(c, null)
     const code = state.codes.get(id)
     if (!code || code.user_id !== user.user_id) return fail(c, '二维码已失效')
     return ok(c, code.scanned ?? null)

@@ -42,18 +42,25 @@ describe('app launch', () => {
     freshStore()
     undo = onAppLaunch()
     await Promise.resolve()
-    expect(calls).toEqual(['texts 6', 'listen', 'portrait', 'bar #000000'])
+    expect(calls).toEqual(['texts 6', 'listen', 'bar #000000', 'portrait'])
     undo()
     expect(unlisten).toHaveBeenCalled()
     undo = undefined
   })
 
-  it('should go on when the navigation bar cannot be coloured', async () => {
-    runtimeImpl.set({ setNavigationBarColor: () => Promise.reject(new UnsupportedError('setNavigationBarColor')) })
+  it.each([
+    ['fails later', () => Promise.reject(new UnsupportedError('setNavigationBarColor'))],
+    ['throws at once', () => {
+      throw new UnsupportedError('setNavigationBarColor')
+    }],
+  ])('should go on when colouring the navigation bar %s', async (_how, setNavigationBarColor) => {
+    const lockPortrait = vi.fn()
+    runtimeImpl.set({ setNavigationBarColor, lockPortrait })
     freshStore()
     undo = onAppLaunch()
     await new Promise((r) => setTimeout(r, 0))
     expect(console.warn).toHaveBeenCalledWith('navigation bar colour not set:', expect.stringContaining('not supported'))
+    expect(lockPortrait).toHaveBeenCalled()
   })
 
   it('should start the permission poll for a stored login only', () => {

@@ -15,6 +15,15 @@ export function handlePushClick(message: PushMessage): void {
   pushClickHandle(urlParams(message.content), openWithParams)
 }
 
+// Runs up to the platform call at once; a failure (always on iOS) is only logged.
+async function colourNavigationBar(): Promise<void> {
+  try {
+    await runtime.setNavigationBarColor('#000000')
+  } catch (e) {
+    console.warn('navigation bar colour not set:', e instanceof Error ? e.message : e)
+  }
+}
+
 /** The app's launch step; returns what to undo at exit. */
 export function onAppLaunch(): () => void {
   const { brand } = getSystemInfoSync()
@@ -26,11 +35,7 @@ export function onAppLaunch(): () => void {
       notifyDenied: (content) => void showModal({ title: '', content }),
     }),
   )
-  Promise.resolve()
-    .then(() => runtime.setNavigationBarColor('#000000'))
-    .catch((e: unknown) => {
-    console.warn('navigation bar colour not set:', e instanceof Error ? e.message : e)
-  })
+  void colourNavigationBar()
   runtime.lockPortrait()
   push.onClick(handlePushClick)
   const user = useUserStore()

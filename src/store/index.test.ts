@@ -11,6 +11,7 @@ import { useUserStore } from './user'
 import { useClassesStore } from './classes'
 import { useSchoolStore } from './school'
 import { useModuleStore } from './module'
+import type { ClassRecord } from '@/types'
 import { fakeUi, freshStore, logInOnSim, requestLog } from './store-test-kit'
 
 const { sim, server } = useSimServer()
@@ -170,10 +171,13 @@ describe('classes, school and module actions', () => {
   })
 
   it('should fail with the answer and change nothing on a refused list', async () => {
-    await logIn('13800000003')
+    await logIn('13800000002')
     const classes = useClassesStore()
+    classes.setClassList({ data: [{ class_id: 9 } as ClassRecord] })
+    server.use(http.post(url('/Api/Classes/list'), () => HttpResponse.json({ code: 0, msg: '没有权限', data: [] })))
     await expect(classes.fetchTeachClassList({ data: {} })).rejects.toMatchObject({ code: 0, msg: '没有权限' })
-    expect(classes.list).toEqual([])
+    expect(classes.list).toEqual([{ class_id: 9 }])
+    expect(getStorageSync('classesList')).toEqual([{ class_id: 9 }])
   })
 
   it('should answer the trainee figures of a class', async () => {

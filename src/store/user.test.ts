@@ -125,6 +125,16 @@ describe('fetchLogin', () => {
     expect(log).toContain('POST /Api/Login/phoneCodeLogin')
   })
 
+  it('should run a trainee through the same sequence without a message', async () => {
+    const user = useUserStore()
+    await user.fetchLogin({ api: 'login', data: { account: '13800000003', password: teacher.password } })
+    await settle()
+    expect(user.watchID).not.toBeNull()
+    expect(log).toContain('GET /Api/ClassAssessment/todoCount')
+    expect(ui.toasts).toEqual([])
+    expect(ui.modals).toEqual([])
+  })
+
   it('should fail with a refused answer and change nothing', async () => {
     const user = useUserStore()
     await expect(user.fetchLogin({ api: 'login', data: { ...teacher, password: 'wrong' } })).rejects.toMatchObject({ code: 0, msg: '账号或密码错误' })

@@ -12,7 +12,7 @@ import { registerTempFile } from '@/platform/media'
 import { fire, type PageContext } from '@/platform/page-context'
 import { navigateTo } from '@/platform/router'
 import { withSimSession } from '@/pages/login/test-session'
-import { logInAs, mountScreen, emptyStub } from '@/pages/my/screen-test-kit'
+import { logInAs, mountScreen } from '@/pages/my/screen-test-kit'
 import { useUserStore } from '@/store/user'
 import { attendanceRange, setClock } from '../../../sim/routes/attendance-schedule'
 import CheckWork from './check-work.vue'
@@ -86,7 +86,7 @@ afterEach(() => {
 async function mountTab(at = '08:00'): Promise<VueWrapper> {
   setClock(sim().db, at)
   logInAs(sim(), 2)
-  const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', pinia, { stubs: { 'qv-tabbar': emptyStub('tabbar'), 'qv-checked-version': emptyStub('version') } })
+  const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', pinia, { stubs: { 'qv-tabbar': true, 'qv-checked-version': true } })
   ctx = screen.ctx
   wrapper = screen.wrapper
   return wrapper
@@ -106,7 +106,7 @@ describe('attendance tab', () => {
     logInAs(sim(), 2)
     server.use(mswHttp.get(`${config.baseUrl}/Api/User/info`, () => new Promise(() => undefined)))
     fix = null
-    const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', pinia, { stubs: { 'qv-tabbar': emptyStub('tabbar'), 'qv-checked-version': emptyStub('version') } })
+    const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', pinia, { stubs: { 'qv-tabbar': true, 'qv-checked-version': true } })
     ctx = screen.ctx
     wrapper = screen.wrapper
     expect(wrapper.find('[data-test="check-work-user"]').text()).toBe('王老师（）')
@@ -172,6 +172,25 @@ describe('attendance tab', () => {
     expect(toasts).toContain('打卡失败')
     expect(w.find('[data-test="clock-success"]').exists()).toBe(false)
     expect((w.find('[data-test="clock-form-remarks"]').element as HTMLTextAreaElement).value).toBe('路上堵车')
+  })
+
+  it('should send one punch for two quick taps', async () => {
+    const w = await open('08:10')
+    const button = w.find('[data-test="clock-button"]')
+    await button.trigger('click')
+    await button.trigger('click')
+    await vi.waitFor(() => expect(w.find('[data-test="clock-success"]').exists()).toBe(true))
+    expect(punches()).toHaveLength(1)
+  })
+
+  it('should keep the shown status when a refused answer carries none', async () => {
+    const w = await open()
+    server.use(mswHttp.post(`${config.baseUrl}/Api/ClockInRecord/interface`, () => HttpResponse.json({ code: 0, msg: '定位信息有误', data: {} })))
+    fire(ctx, 'pullDownRefresh')
+    await vi.waitFor(() => expect(toasts).toContain('定位信息有误'))
+    expect(w.find('[data-test="clock-button"]').text()).toContain('上班打卡')
+    expect(w.find('[data-test="clock-button"]').attributes('style')).toContain('#00bafd')
+    expect(w.findAll('[data-test="record-box"]')).toHaveLength(4)
   })
 
   it('should say "请求失败" when the punch gets no answer', async () => {

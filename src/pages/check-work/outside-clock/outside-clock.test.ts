@@ -13,7 +13,7 @@ import { setStorageSync } from '@/platform/storage'
 import { fire, type PageContext } from '@/platform/page-context'
 import { navigateBack } from '@/platform/router'
 import { withSimSession } from '@/pages/login/test-session'
-import { emptyStub, logInAs, mountScreen } from '@/pages/my/screen-test-kit'
+import { logInAs, mountScreen } from '@/pages/my/screen-test-kit'
 import { useUserStore } from '@/store/user'
 import { attendanceRange, setClock, dayPunches } from '../../../../sim/routes/attendance-schedule'
 import OutsideClock from './outside-clock.vue'
@@ -78,7 +78,7 @@ async function open(): Promise<VueWrapper> {
   logInAs(sim(), 2)
   const due = dayPunches(sim().db, 2)[0]!
   const query = { title: '上班打卡', clock_in_id: String(due.clock_in_id), longitude: lng, latitude: lat, location: '浙江省杭州市天目山路176号西溪数码港' }
-  const screen = await mountScreen(OutsideClock, 'pages/check-work/outside-clock/outside-clock', pinia, { query, stubs: { ClockMap: emptyStub('map') } })
+  const screen = await mountScreen(OutsideClock, 'pages/check-work/outside-clock/outside-clock', pinia, { query, stubs: { ClockMap: true } })
   ctx = screen.ctx
   wrapper = screen.wrapper
   return wrapper
@@ -118,6 +118,25 @@ describe('outside clock-in screen', () => {
     expect(navigateBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
     expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('should send no second punch while it waits to close', async () => {
+    const w = await open()
+    await submit(w)
+    await w.find('[data-test="outside-submit"]').trigger('click')
+    await flushPromises()
+    expect(modals).toHaveLength(1)
+    expect(punches).toHaveLength(1)
+  })
+
+  it('should not go back from the screen beneath when left before the automatic return', async () => {
+    const w = await open()
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await submit(w)
+    fire(ctx!, 'unload')
+    ctx = undefined
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it('should send the new fix as numbers and its address without street number after a relocation', async () => {

@@ -66,9 +66,10 @@ describe('clockForm', () => {
   it('should remove a thumbnail with its id on "删除" and preview one picture on "查看"', async () => {
     const w = await withPhotos(2)
     answer = { confirm: true, cancel: false }
+    const second = thumbs(w)[1]!.find('img').attributes('src')
     await thumbs(w)[1]!.trigger('click')
     await flushPromises()
-    expect(previewImage).toHaveBeenCalledWith({ urls: [expect.stringContaining('/clock-photos/')], current: 0 })
+    expect(previewImage).toHaveBeenCalledWith({ urls: [second], current: 0 })
     answer = { confirm: false, cancel: true }
     await thumbs(w)[0]!.trigger('click')
     await flushPromises()
