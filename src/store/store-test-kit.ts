@@ -48,16 +48,18 @@ export interface OpenModal {
 export function fakeUi() {
   const modals: OpenModal[] = []
   const toasts: string[] = []
+  const showLoading = vi.fn()
+  const hideLoading = vi.fn()
   uiImpl.set({
     showModal: (options) =>
       new Promise<ModalAnswer>((resolve) => {
         modals.push({ options, close: (a = { confirm: true, cancel: false }) => resolve(a) })
       }),
     showToast: ({ title }) => void toasts.push(title),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
+    showLoading,
+    hideLoading,
   })
-  return { modals, toasts }
+  return { modals, toasts, showLoading, hideLoading }
 }
 
 export interface FakeSocketConnection extends SocketConnection {

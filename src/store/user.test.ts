@@ -6,6 +6,7 @@ import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { socketImpl } from '@/platform/socket'
 import { pushImpl } from '@/platform/push'
+import { wechatLoginImpl } from '@/platform/login'
 import { uiImpl } from '@/platform/ui'
 import { useUserStore } from './user'
 import { useRootStore } from './index'
@@ -318,12 +319,70 @@ describe('getOSSToken', () => {
 })
 
 describe('WeChat login', () => {
+  const wxUrl = (name: string) => `${config.baseUrl}/Api/WxLogin/${name}`
+  const answer = (body: unknown) => () => HttpResponse.json(body as Record<string, unknown>)
+  // The server's WeChat login of a bound account answers like a password login, session included.
+  const boundAccount = () =>
+    sim().app.fetch(new Request(`${config.baseUrl}/Api/Login/login`, { method: 'POST', body: JSON.stringify(teacher), headers: { 'Content-Type': 'application/json' } }))
+
+  beforeEach(() => wechatLoginImpl.set({ login: async () => ({ code: 'wx-code' }) }))
+  afterEach(() => wechatLoginImpl.reset())
+
   it('should fail and hide the indicator where WeChat login is unavailable', async () => {
+    wechatLoginImpl.reset()
     const user = useUserStore()
     await expect(user.fetchWXLogin()).rejects.toMatchObject({ code: 'UNSUPPORTED' })
     await expect(user.getOpenId()).rejects.toMatchObject({ code: 'UNSUPPORTED' })
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '正在登录...' })
+    expect(ui.hideLoading).toHaveBeenCalled()
     expect(user.isLoginedBindWx).toBe(false)
     expect(log).toEqual([])
+  })
+
+  it('should remember an unbound WeChat account and tell the user', async () => {
+    server.use(http.post(wxUrl('getRes'), answer({ code: 1, msg: '', data: { openid: 'o-1', session_key: 'k-1' } })))
+    const user = useUserStore()
+    const done = user.fetchWXLogin()
+    await vi.waitFor(() => expect(ui.modals).toHaveLength(1))
+    await done
+    expect(ui.modals[0]!.options).toMatchObject({ title: '提示', content: '该微信未绑定系统账号,请使用密码登录或短信验证登录且登录成功后自动绑定该微信', showCancel: false })
+    expect([user.openid, getStorageSync('openid'), getStorageSync('session_key')]).toEqual(['o-1', 'o-1', 'k-1'])
+    expect(user.isLoginedBindWx).toBe(true)
+    expect(user.isLogin).toBe(false)
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
+  it('should log a bound account in and complete after the socket, initialisation and poll', async () => {
+    server.use(http.post(wxUrl('getRes'), boundAccount))
+    const user = useUserStore()
+    user.setIsLoginedBindWx(true)
+    const res = await user.fetchWXLogin()
+    expect(res.code).toBe(1)
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/check-work/check-work' })
+    expect(user.watchID).not.toBeNull()
+    expect(log).toEqual(expect.arrayContaining(['POST /Api/bind', 'GET /Api/ClassAssessment/todoCount']))
+    expect(user.isLoginedBindWx).toBe(false)
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
+  it('should fail when the socket cannot be bound', async () => {
+    server.use(http.post(wxUrl('getRes'), boundAccount))
+    socketImpl.set({ connect: () => Promise.reject(new Error('refused')) })
+    const user = useUserStore()
+    await expect(user.fetchWXLogin()).rejects.toThrow('refused')
+    expect(user.watchID).toBeNull()
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([
+    [{ code: 1, msg: '', data: { openid: 'o-2', session_key: 'k-2' } }, 'o-2', []],
+    [{ code: 0, msg: '', data: [] }, '', ['获取openid失败']],
+  ])('should keep the openid of a successful answer only', async (body, openid, toasts) => {
+    server.use(http.post(wxUrl('getOpenId'), answer(body)))
+    const user = useUserStore()
+    expect((await user.getOpenId()).code).toBe(body.code)
+    expect(user.openid).toBe(openid)
+    expect(ui.toasts).toEqual(toasts)
   })
 
   it('should forget the WeChat account on revoke', () => {

@@ -158,19 +158,16 @@ export const useUserStore = defineStore('user', () => {
     setIsLoginedBindWx(false)
     login(res.data)
     api.bindGetuiCid({ cid: clientid.value }).catch(() => undefined)
-    void afterLogin()
+    // In the background: the caller goes on with its answer.
+    afterLogin().catch((e: unknown) => console.warn('login follow-up stopped:', e instanceof Error ? e.message : e))
     return res
   }
 
-  /** Runs in the background once the caller has its answer; a failed step ends the chain. */
+  /** Socket, initialisation, then the permission poll; a failed step ends the chain. */
   async function afterLogin(): Promise<void> {
-    try {
-      await useWebsocketStore().fetchConnectWebsocket()
-      await useRootStore().initializationApplication()
-      startCheckAllowIds()
-    } catch (e) {
-      console.warn('login follow-up stopped:', e instanceof Error ? e.message : e)
-    }
+    await useWebsocketStore().fetchConnectWebsocket()
+    await useRootStore().initializationApplication()
+    startCheckAllowIds()
   }
 
   async function serverLogout(params: Record<string, unknown> = {}): Promise<ApiResponse> {
@@ -190,13 +187,7 @@ export const useUserStore = defineStore('user', () => {
   }
 
   function fetchWXLogin() {
-    return wxLogin({ setWechatLoginData, setIsLoginedBindWx, login, afterLogin: afterWxLogin })
-  }
-
-  async function afterWxLogin(): Promise<void> {
-    await useWebsocketStore().fetchConnectWebsocket()
-    await useRootStore().initializationApplication()
-    startCheckAllowIds()
+    return wxLogin({ setWechatLoginData, setIsLoginedBindWx, login, afterLogin })
   }
 
   function revokeWxLogin(): void {

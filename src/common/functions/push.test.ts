@@ -74,6 +74,7 @@ describe('pushClickHandle', () => {
     ['unknown type', { type: '99', state: '1' }],
     ['state 3', { type: '6', state: '3' }],
     ['no state', { type: '6' }],
+    ['a type with a leading zero', { type: '06', state: '1' }],
   ])('should open nothing for %s', (_what, payload) => {
     const open = openSpy()
     pushClickHandle(payload, open)

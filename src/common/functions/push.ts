@@ -60,7 +60,8 @@ export function urlParams(text: string): PushPayload {
 export function pushRouteFor(payload: PushPayload): PushRoute | undefined {
   const type = payload.type
   const state = payload.state
-  if (type === undefined || !/^\d+$/.test(type) || (state !== '1' && state !== '2')) return undefined
+  // The type is looked up as the text it is: "06" or "6.0" names no entry.
+  if (type === undefined || !/^[1-9]\d*$/.test(type) || (state !== '1' && state !== '2')) return undefined
   return pushRouteTable[Number(type)]?.[state]
 }
 

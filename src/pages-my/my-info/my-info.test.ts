@@ -100,6 +100,22 @@ describe('profile screen', () => {
     expect(cell(w, '姓名').find('.van-cell__value').text()).toBe('李新名')
   })
 
+  it.each([
+    [2, 'PUT /Api/User {"user_id":2,"phone":"13911119999"}'],
+    [3, 'PUT /Api/Trainee {"trainee_id":301,"phone":"13911119999"}'],
+  ])('should change the phone of user %i as %s', async (user_id, request) => {
+    const { w } = await open(user_id)
+    await cell(w, '手机号').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector('.van-dialog__header')!.textContent).toBe('修改手机号')
+    const input = document.body.querySelector<HTMLInputElement>('.my-info__input input')!
+    input.value = '13911119999'
+    input.dispatchEvent(new Event('input'))
+    document.body.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(cell(w, '手机号').find('.van-cell__value').text()).toBe('13911119999'))
+    expect(requests).toContain(request)
+  })
+
   it('should still send and reload when the name is confirmed unchanged', async () => {
     const { w } = await open(2)
     await editName(w, '王老师')

@@ -63,11 +63,13 @@ export function useMyInfo() {
     dialog.value = { ...dialog.value, show: false }
   }
 
+  // The operation and its keys follow the identity stored at the moment of sending.
   function sendEdit(mode: 'name' | 'phone'): Promise<ApiResponse> {
     const trainee = Number(user.data.identity) === 3
-    const value = mode === 'name' ? form.value.name : form.value.phone
-    if (trainee) return api.editTrainee({ trainee_id: user.data.trainee_id, [mode === 'name' ? 'trainee_name' : 'phone']: value })
-    return api.editUser({ user_id: user.data.user_id, [mode === 'name' ? 'user_name' : 'phone']: value })
+    const operation = trainee ? 'editTrainee' : 'editUser'
+    const id = trainee ? { trainee_id: user.data.trainee_id } : { user_id: user.data.user_id }
+    const key = mode === 'phone' ? 'phone' : trainee ? 'trainee_name' : 'user_name'
+    return api[operation]({ ...id, [key]: mode === 'name' ? form.value.name : form.value.phone })
   }
 
   async function confirmDialog(): Promise<void> {

@@ -11,7 +11,7 @@ import { emit } from '@/platform/events'
 import { createPageContext, pageContextKey, fire, settle, type PageContext } from '@/platform/page-context'
 import { navigateTo } from '@/platform/router'
 import { useUserStore } from '@/store'
-import { withSimSession } from '@/pages/login/test-session'
+import { api } from '@/common/api'
 import Cooperation from './cooperation.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -28,7 +28,6 @@ let sent: string[]
 beforeAll(() => installHttp())
 beforeEach(() => {
   sent = []
-  server.use(withSimSession(sim))
   server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname))
   pinia = createPinia()
   setActivePinia(pinia)
@@ -42,11 +41,13 @@ afterEach(() => {
   uiImpl.reset()
 })
 
-/** Logs the seeded user in on the simulated server and in the store, as a finished login leaves them. */
-function loginAs(user_id: number): void {
-  sim().db.sessions.set(`t-${user_id}`, { user_id })
-  const u = sim().db.users.find((x) => x.user_id === user_id)!
-  useUserStore().login({ ...u, password: undefined } as never)
+/** Logs a seeded user in on the simulated server and in the store, as a finished login leaves them. */
+async function loginAs(user_id: number): Promise<void> {
+  const { phone } = sim().db.users.find((x) => x.user_id === user_id)!
+  const res = await api.login<Record<string, unknown>>({ account: phone, password: config.defaultPassword })
+  expect(res.code).toBe(1)
+  useUserStore().login(res.data)
+  sent = []
 }
 
 async function open(): Promise<VueWrapper> {
@@ -67,13 +68,13 @@ const entriesOf = (w: VueWrapper, card: string) => w.findAll(`[data-card="${card
 
 describe('collaboration tab', () => {
   it('should fetch modules, approval kinds and badges together on show', async () => {
-    loginAs(1)
+    await loginAs(1)
     await open()
     expect(sent.slice(0, 3).sort()).toEqual(['/Api/Examine/userExamineList', '/Api/ExamineCount/getExamineCount', '/Api/Module/list'])
   })
 
   it('should show every card and the full approval grid to the administrator', async () => {
-    loginAs(1)
+    await loginAs(1)
     const w = await open()
     expect(cardTitles(w)).toEqual(['财务', '考勤', '办公', '职工', '数据统计', '线上审批'])
     expect(entriesOf(w, '考勤')).toEqual(['请假', '出差', '补卡', '外出'])
@@ -91,7 +92,7 @@ describe('collaboration tab', () => {
         }),
       ),
     )
-    loginAs(1)
+    await loginAs(1)
     const w = await open()
     const badgeOf = (text: string) => w.findAll('[data-card="线上审批"] .coop-entry').find((e) => e.find('.coop-entry__text').text() === text)!.find('.van-badge')
     expect(badgeOf('请假审批').text()).toBe('12')
@@ -105,7 +106,7 @@ describe('collaboration tab', () => {
     ['with code 1702', 4, true],
     ['without code 1702', 2, false],
   ])('should show the expense approvals to a teacher %s: %s', async (_what, user_id, shown) => {
-    loginAs(user_id)
+    await loginAs(user_id)
     const w = await open()
     const entries = entriesOf(w, '线上审批')
     expect(entries).toContain('请假审批')
@@ -114,7 +115,7 @@ describe('collaboration tab', () => {
   })
 
   it('should open an entry with its parameters, and 补卡审批 only from its picture', async () => {
-    loginAs(1)
+    await loginAs(1)
     const w = await open()
     const entry = (text: string) => w.findAll('.coop-entry').find((e) => e.find('.coop-entry__text').text() === text)!
     await entry('补卡').trigger('click')
@@ -131,7 +132,7 @@ describe('collaboration tab', () => {
   })
 
   it('should keep a module that a later answer leaves out, and drop one switched off', async () => {
-    loginAs(1)
+    await loginAs(1)
     const w = await open()
     server.use(
       mswHttp.get(`${config.baseUrl}/Api/Module/list`, () =>
@@ -144,7 +145,7 @@ describe('collaboration tab', () => {
   })
 
   it('should keep the maps as they were on non-success answers', async () => {
-    loginAs(4)
+    await loginAs(4)
     const w = await open()
     const before = { cards: cardTitles(w), approvals: entriesOf(w, '线上审批') }
     const refused = () => HttpResponse.json({ code: 0, msg: '', data: [] })
@@ -158,7 +159,7 @@ describe('collaboration tab', () => {
   })
 
   it('should hide entries needing a code as soon as the user record loses it', async () => {
-    loginAs(4)
+    await loginAs(4)
     const w = await open()
     useUserStore().saveUserData({ allow_ids: ['302'] })
     await flushPromises()
@@ -167,7 +168,7 @@ describe('collaboration tab', () => {
 
   it('should only log on "examine"', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    loginAs(1)
+    await loginAs(1)
     await open()
     const before = sent.length
     emit('examine')

@@ -3,7 +3,6 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { withSimSession } from './test-session'
 import { installHttp } from '@/common/http'
 import { config } from '@/config'
 import { routes } from '@/config/routes'
@@ -28,7 +27,6 @@ let wrapper: VueWrapper | undefined
 
 beforeAll(() => installHttp())
 beforeEach(() => {
-  server.use(withSimSession(sim))
   pinia = createPinia()
   setActivePinia(pinia)
   // The socket is not part of these tests; a refused connection ends the login's background chain.
@@ -160,6 +158,25 @@ describe('login screen', () => {
     await tapSubmit(w)
     await settle()
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/cooperation/cooperation' })
+  })
+
+  it('should stay on the screen, still logged in, when the module request fails outright', async () => {
+    let asked = false
+    server.use(
+      mswHttp.get(`${config.baseUrl}/Api/Module/list`, () => {
+        asked = true
+        return HttpResponse.error()
+      }),
+    )
+    const w = await open()
+    await tick(w)
+    await type(w, 'account', '13800000002')
+    await type(w, 'password', config.defaultPassword)
+    await tapSubmit(w)
+    await vi.waitFor(() => expect(asked).toBe(true))
+    await flushPromises()
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(useUserStore().isLogin).toBe(true)
   })
 
   it('should refuse staff without permissions, end the local session and stay', async () => {

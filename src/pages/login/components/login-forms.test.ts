@@ -8,7 +8,7 @@ import { installHttp } from '@/common/http'
 import { config } from '@/config'
 import { uiImpl } from '@/platform/ui'
 import { reLaunch } from '@/platform/router'
-import { withSimSession } from '../test-session'
+import { api } from '@/common/api'
 import PasswordForm from './PasswordForm.vue'
 import CodeForm from './CodeForm.vue'
 import RegistryForm from './RegistryForm.vue'
@@ -29,7 +29,6 @@ beforeAll(() => installHttp())
 beforeEach(() => {
   sent = []
   setActivePinia(createPinia())
-  server.use(withSimSession(sim))
   server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname))
   uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
@@ -197,6 +196,9 @@ describe('FindPasswordForm', () => {
 })
 
 describe('SetPasswordForm', () => {
+  // The form changes the password of whoever holds the session.
+  const logIn = async () => expect((await api.login({ account: '13800000002', password: config.defaultPassword })).code).toBe(1)
+
   async function filled(newPassword: string): Promise<VueWrapper> {
     const w = await mountForm(SetPasswordForm)
     await field(w, 'old_password').setValue(config.defaultPassword)
@@ -215,10 +217,10 @@ describe('SetPasswordForm', () => {
   })
 
   it('should change the password, then open the login screen 3000 ms later', async () => {
+    await logIn()
     vi.useFakeTimers({ shouldAdvanceTime: true })
     let toastAt = 0
     toast.mockImplementation(() => void (toastAt = Date.now()))
-    sim().db.sessions.set('t', { user_id: 2 })
     const w = await filled('abc1234')
     await submitButton(w).trigger('click')
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '修改密码成功,请重新登录' })))
@@ -231,7 +233,7 @@ describe('SetPasswordForm', () => {
   })
 
   it('should stay filled when the server refuses', async () => {
-    sim().db.sessions.set('t', { user_id: 2 })
+    await logIn()
     const w = await mountForm(SetPasswordForm)
     await field(w, 'old_password').setValue('wrong1')
     await field(w, 'new_password').setValue('abc1234')
