@@ -58,10 +58,13 @@ test('gallery: frame and display controls on a 375-px-wide phone', async ({ page
   await expect(screen.locator('.qv-save-loading')).toHaveCount(0, { timeout: 3000 })
 
   const body = screen.locator('.qv-page__body')
+  await screen.locator('.gallery__save').scrollIntoViewIfNeeded()
+  await settle(page)
+  await page.screenshot({ path: 'test-results/controls-gallery-frame-2.png' })
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(screen.locator('.gallery__log')).toContainText('scrolltolower')
   await settle(page)
-  await page.screenshot({ path: 'test-results/controls-gallery-frame-2.png' })
+  await page.screenshot({ path: 'test-results/controls-gallery-frame-3.png' })
 
   // The navigation bar's filter: the kit's picker, then confirm and change in that order.
   await screen.locator('.qv-select-button__trigger').tap()

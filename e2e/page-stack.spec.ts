@@ -8,7 +8,8 @@ const go = (page: Page, fn: 'navigateTo' | 'reLaunch' | 'switchTab', url: string
 test('page stack: open, browser back, switchTab and reLaunch keep what a user typed below', async ({ page }) => {
   const errors = collectErrors(page)
   await openApp(page)
-  await expect(page.locator('[data-route="pages/launch-page/launch-page"]')).toBeVisible()
+  // A guest's launch ends on the class tab.
+  await expect(page.locator('[data-route="pages/index/index"]')).toBeVisible()
 
   expect((await go(page, 'reLaunch', '/test/stack-a')).ok).toBe(true)
   const a = page.locator('[data-screen="stack-a"]')
@@ -65,9 +66,11 @@ test('page stack: open, browser back, switchTab and reLaunch keep what a user ty
 
 test('a reload starts at the launch screen', async ({ page }) => {
   await openApp(page)
+  await expect(page.locator('[data-route="pages/index/index"]')).toBeVisible()
   await go(page, 'reLaunch', '/test/stack-a')
   await page.locator('[data-screen="stack-a"] .to-b').tap()
   await page.reload()
-  await expect(page.locator('[data-route="pages/launch-page/launch-page"]')).toBeVisible()
+  await expect(page.locator('[data-route="pages/index/index"]')).toBeVisible()
   await expect(page.locator('[data-screen="stack-b"]')).toHaveCount(0)
+  await expect(page.locator('[data-screen="stack-a"]')).toHaveCount(0)
 })

@@ -1,5 +1,7 @@
 import QrScanner from 'qr-scanner'
 import type { ScanAnswer } from './scanner'
+import type { BackPressEvent } from './page-context'
+import { currentPage } from './router'
 import './scanner-view.css'
 
 // The full-screen scanning view of the web build: the camera with a scan frame, a cancel button and
@@ -41,16 +43,25 @@ export function openScanView(): Promise<ScanAnswer> {
 
     let done = false
     let camera: QrScanner | undefined
+    const page = currentPage()
 
     const finish = (answer: ScanAnswer) => {
       if (done) return
       done = true
       camera?.destroy()
       window.removeEventListener('popstate', onBack)
+      if (page) page.hooks.backPress = page.hooks.backPress.filter((fn) => fn !== keepPage)
       root.remove()
       resolve(answer)
     }
     const onBack = () => finish({ ok: false, reason: 'cancel' })
+    // The phone's back closes the scanning view only, not the screen under it.
+    const keepPage = (e: BackPressEvent) => {
+      if (e.from !== 'backbutton') return false
+      onBack()
+      return true
+    }
+    page?.hooks.backPress.push(keepPage)
     window.addEventListener('popstate', onBack)
 
     cancel.addEventListener('click', () => finish({ ok: false, reason: 'cancel' }))

@@ -18,7 +18,12 @@ vi.mock('qr-scanner', () => ({
   },
 }))
 
+const page = vi.hoisted(() => ({ current: undefined as undefined | import('./page-context').PageContext }))
+vi.mock('./router', () => ({ currentPage: () => page.current }))
+
 import { scanCode, scannerImpl } from './scanner'
+import { backPressed, createPageContext } from './page-context'
+import { routes } from '@/config/routes'
 
 const view = () => document.querySelector('.qv-scanner')
 const hint = () => document.querySelector('.qv-scanner__hint')?.textContent
@@ -75,6 +80,17 @@ describe('scanner', () => {
     expect(view()).not.toBeNull()
     choosePicture(new File(['y'], 'b.png', { type: 'image/png' }))
     await expect(p).resolves.toEqual({ ok: true, text: 'picture text' })
+  })
+
+  it('should close on the phone’s back and keep the screen under it', async () => {
+    page.current = createPageContext(routes.find((r) => r.path === 'pages-class/scancode-joinclass/scancode-joinclass')!, {})
+    const { answer: p } = await opened()
+    expect(backPressed(page.current, 'navigateBack')).toBe(false)
+    expect(backPressed(page.current, 'backbutton')).toBe(true)
+    await expect(p).resolves.toEqual({ ok: false, reason: 'cancel' })
+    expect(view()).toBeNull()
+    expect(backPressed(page.current, 'backbutton')).toBe(false)
+    page.current = undefined
   })
 
   it('should refuse a second scan while one is open', async () => {

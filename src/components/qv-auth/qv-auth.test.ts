@@ -8,7 +8,7 @@ import QvAuth from './qv-auth.vue'
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
-const gate = (props: Record<string, unknown>) =>
+const gate = (props: { type: string; target?: (string | number)[]; isSome?: boolean; targetType?: string }) =>
   defineComponent({ render: () => h(QvAuth, props, { default: () => h('p', { class: 'allowed' }, '可见'), fail: () => h('p', { class: 'refused' }, '无权限') }) })
 
 describe('qv-auth', () => {
@@ -27,7 +27,7 @@ describe('qv-auth', () => {
     const user = useUserStore()
     user.login({ user_id: 1, identity: 2, allow_ids: ['402'] })
     wrapper = mountControl(gate({ type: 'power', target: ['402'] }))
-    user.saveUserData({ allow_ids: [] as unknown as string })
+    user.saveUserData({ allow_ids: [] })
     await wrapper.vm.$nextTick()
     expect(wrapper.find('.allowed').exists()).toBe(true)
   })

@@ -47,7 +47,7 @@ describe('qv-tabbar', () => {
 
   it('should follow the store: staff get four entries and a dot where isDot', async () => {
     onTab('pages/cooperation/cooperation')
-    useUserStore().login({ user_id: 2, identity: 2, allow_ids: [] as unknown as string })
+    useUserStore().login({ user_id: 2, identity: 2, allow_ids: [] })
     const root = useRootStore()
     root.setTeacherTabbarList(root.teacherTabbarList.map((t, i) => ({ ...t, isDot: i === 1 })))
     await wrapper.vm.$nextTick()

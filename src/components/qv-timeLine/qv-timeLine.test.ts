@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
+import type { TimeLineItem } from './time-line'
 import QvTimeLine from './qv-timeLine.vue'
 
 describe('qv-timeLine', () => {
@@ -12,7 +13,7 @@ describe('qv-timeLine', () => {
           { title: '李主任', node_name: '部门审批', content: '同意', label: '审批通过', icon: { name: 'passed', backgroundColor: '#00bafd', color: '#333', size: 30 } },
         ],
       },
-      slots: { titleRight: ({ item }: { item: { title: string } }) => h('em', { class: 'right' }, `→${item.title}`) },
+      slots: { titleRight: ({ item }: { item: TimeLineItem }) => h('em', { class: 'right' }, `→${item.title}`) },
     })
     const steps = wrapper.findAll('.van-step')
     expect(steps).toHaveLength(2)

@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { uiImpl } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { useClassesStore } from '@/store/classes'
-import { actAs, freshPinia, openScreen, storeLogin, type Screen, type SentRequest } from '@/pages/index/test-kit'
+import { freshPinia, openScreen, logIn, recordRequests, type Screen, type SentRequest } from '@/pages/index/test-kit'
 import { classRecord } from '../../../sim/routes/classes'
 import { SEARCH_DEBOUNCE_MS } from './use-class-select'
 import ClassSelect from './class-select.vue'
@@ -37,10 +37,10 @@ afterEach(() => {
 /** The administrator with 12 more classes, the store holding the first five, the second current. */
 async function open(): Promise<Screen> {
   await sim().app.fetch(new Request('http://sim.test/__sim/class-tab/classes', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ school_id: 1, count: 12 }) }))
-  storeLogin(sim, 1)
+  await logIn(sim, 1)
   setStorageSync('classesList', sim().db.classes.slice(0, 5).map(classRecord))
   setStorageSync('classesCurrent', 1)
-  sent = actAs(server, sim, 1)
+  sent = recordRequests(server)
   screen = await openScreen(ClassSelect, 'pages-class/class-select/class-select', freshPinia())
   await vi.waitFor(() => expect(rows()).toHaveLength(10))
   return screen
@@ -75,10 +75,11 @@ describe('class-select', () => {
     await open()
     const search = screen!.wrapper.findComponent({ name: 'van-search' })
     expect(search.props('placeholder')).toBe('    搜索班级信息')
-    search.vm.$emit('update:model-value', '测')
-    search.vm.$emit('update:model-value', '测试')
+    await search.find('input').setValue('测')
+    await search.find('input').setValue('测试')
     await flushPromises()
     expect(rows()).toHaveLength(0)
+    expect(screen!.wrapper.text()).not.toContain('暂无班级')
     await wait(SEARCH_DEBOUNCE_MS + 100)
     await vi.waitFor(() => expect(rows()).toHaveLength(10))
     expect(lists().slice(1).map((r) => r.params)).toEqual([{ school_id: 0, class_name: '测试', pn: 1, limit: 10 }])
@@ -90,7 +91,10 @@ describe('class-select', () => {
   it('should make a tapped class current, fetch its to-do count and go back', async () => {
     await open()
     await rows()[0]!.trigger('click')
+    await rows()[0]!.trigger('click')
     await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledWith({ delta: 1 }))
+    await flushPromises()
+    expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(useClassesStore().classCurrent).toBe(0)
     expect(sent.some((r) => r.path === '/Api/ClassAssessment/todoCount' && r.params.class_id === '1')).toBe(true)
   })

@@ -1,4 +1,4 @@
-import { onBeforeUnmount } from 'vue'
+import { onBeforeUnmount, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
 import { usePaging } from '@/common/paging'
@@ -34,15 +34,19 @@ export function useClassSelect() {
   }
 
   let timer: ReturnType<typeof setTimeout> | undefined
+  // A search is waiting out its pause: the list is empty but not yet known to be.
+  const searching = ref(false)
 
   /** Every change of the search text starts again from page 1 after a short pause. */
   function search(text: string): void {
     generation++
     params.class_name = text
     list.value = []
+    searching.value = true
     if (timer !== undefined) clearTimeout(timer)
     timer = setTimeout(() => {
       timer = undefined
+      searching.value = false
       void paging.resetParamsRequest(fetchList)
     }, SEARCH_DEBOUNCE_MS)
   }
@@ -53,7 +57,11 @@ export function useClassSelect() {
 
   const isCurrent = (row: ClassRecord) => currentClass.value.class_id !== undefined && String(row.class_id) === String(currentClass.value.class_id)
 
+  // A second tap while the first choice is still on its way would go back twice.
+  let choosing = false
+
   async function choose(row: ClassRecord): Promise<void> {
+    if (choosing) return
     const index = classes.list.findIndex((c) => String(c.class_id) === String(row.class_id))
     if (index < 0) {
       // Choosing it would leave no current class at all.
@@ -61,10 +69,13 @@ export function useClassSelect() {
       return
     }
     classes.setClassCurrent({ data: index })
+    choosing = true
     try {
       await classes.fetchClassAssessmentTodoCount()
     } catch {
       return
+    } finally {
+      choosing = false
     }
     await navigateBack({ delta: 1 })
   }
@@ -81,5 +92,5 @@ export function useClassSelect() {
     if (timer !== undefined) clearTimeout(timer)
   })
 
-  return { params, list, isEnd, loading, currentClass, search, more, isCurrent, choose }
+  return { params, list, isEnd, loading, searching, currentClass, search, more, isCurrent, choose }
 }

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { useSimServer } from '@/test/sim-server'
 import { installHttp } from '@/common/http'
 import { uiImpl } from '@/platform/ui'
-import { actAs, freshPinia, hide, openScreen, show, storeLogin, type Screen, type SentRequest } from '@/pages/index/test-kit'
+import { freshPinia, hide, openScreen, show, logIn, recordRequests, type Screen, type SentRequest } from '@/pages/index/test-kit'
 import MenberList from './menber-list.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -26,8 +26,8 @@ afterEach(() => {
 
 async function open(query: Record<string, string>): Promise<Screen> {
   uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
-  storeLogin(sim, 1)
-  sent = actAs(server, sim, 1)
+  await logIn(sim, 1)
+  sent = recordRequests(server)
   screen = await openScreen(MenberList, 'pages-class/menber-list/menber-list', freshPinia(), query)
   await vi.waitFor(() => expect(sent).toHaveLength(1))
   await flushPromises()

@@ -8,7 +8,7 @@ import { uiImpl } from '@/platform/ui'
 import { scannerImpl } from '@/platform/scanner'
 import { fire } from '@/platform/page-context'
 import { setStorageSync } from '@/platform/storage'
-import { actAs, freshPinia, openScreen, qrcodeStub, storeLogin, type Screen, type SentRequest } from '@/pages/index/test-kit'
+import { freshPinia, openScreen, qrcodeStub, logIn, recordRequests, type Screen, type SentRequest } from '@/pages/index/test-kit'
 import { classRecord } from '../../../sim/routes/classes'
 import ScancodeJoinclass from './scancode-joinclass.vue'
 
@@ -35,8 +35,8 @@ afterEach(() => {
 })
 
 async function open(): Promise<Screen> {
-  storeLogin(sim, 2)
-  sent = actAs(server, sim, 2)
+  await logIn(sim, 2)
+  sent = recordRequests(server)
   screen = await openScreen(ScancodeJoinclass, 'pages-class/scancode-joinclass/scancode-joinclass', freshPinia(), {}, { 'qv-qrcode': qrcodeStub(made) })
   await vi.waitFor(() => expect(screen!.wrapper.findAll('.join-row').length).toBeGreaterThan(0))
   return screen

@@ -5,7 +5,7 @@ import { installHttp } from '@/common/http'
 import { uiImpl } from '@/platform/ui'
 import { scannerImpl } from '@/platform/scanner'
 import { setStorageSync } from '@/platform/storage'
-import { actAs, freshPinia, hide, openScreen, qrcodeStub, show, storeLogin, type Screen, type SentRequest } from '@/pages/index/test-kit'
+import { freshPinia, hide, openScreen, qrcodeStub, show, logIn, recordRequests, type Screen, type SentRequest } from '@/pages/index/test-kit'
 import { classRecord } from '../../../sim/routes/classes'
 import ScancodeSignin from './scancode-signin.vue'
 
@@ -48,8 +48,8 @@ afterEach(() => {
 })
 
 async function open(user_id = 2): Promise<Screen> {
-  storeLogin(sim, user_id)
-  sent = actAs(server, sim, user_id)
+  await logIn(sim, user_id)
+  sent = recordRequests(server)
   screen = await openScreen(ScancodeSignin, 'pages-class/scancode-signin/scancode-signin', freshPinia(), {}, { 'qv-qrcode': qrcodeStub(made) })
   await vi.waitFor(() => expect(screen!.wrapper.findAll('.date-row').length).toBeGreaterThan(0))
   return screen
@@ -121,6 +121,7 @@ describe('scancode-signin', () => {
     await open(4)
     expect(text()).toContain('没有权限')
     expect(made).toHaveLength(0)
+    expect(screen!.wrapper.find('[aria-label="扫码"]').exists()).toBe(false)
   })
 
   describe('teacher scan', () => {

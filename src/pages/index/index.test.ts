@@ -11,7 +11,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useClassesStore } from '@/store/classes'
 import { useSchoolStore } from '@/store/school'
 import { classRecord } from '../../../sim/routes/classes'
-import { actAs, freshPinia, openScreen, show, storeLogin, type Screen, type SentRequest } from './test-kit'
+import { freshPinia, openScreen, show, logIn, recordRequests, type Screen, type SentRequest } from './test-kit'
 import { chain } from './use-index'
 import Index from './index.vue'
 
@@ -39,12 +39,12 @@ afterEach(() => {
 
 /** A teacher whose store holds what the launch left there. */
 async function openAsTeacher(user_id = 2, classIds = [1, 2]): Promise<Screen> {
-  storeLogin(sim, user_id)
+  await logIn(sim, user_id)
   setStorageSync('schoolList', [{ school_id: 0, school_name: '全部' }, ...sim().db.schools])
   setStorageSync('schoolCurrent', 1)
   setStorageSync('classesList', classIds.map((id) => classRecord(sim().db.classes.find((k) => k.class_id === id)!)))
   setStorageSync('classesCurrent', 0)
-  sent = actAs(server, sim, user_id)
+  sent = recordRequests(server)
   screen = await openScreen(Index, 'pages/index/index', freshPinia())
   return screen
 }
@@ -81,11 +81,14 @@ describe('class tab, teacher view', () => {
     expect(tileTexts('operations')).toEqual(['扫码入班', '扫码签到'])
     expect(tileTexts('百宝箱')).toEqual(['考核记录', '班级补贴', '班级考核'])
     expect(tileTexts('基本信息')).toEqual(['老师信息', '学员信息', '班级详情', '班级课程', '招生详情'])
+    expect(screen!.wrapper.find('.teacher__create').exists()).toBe(true)
     screen!.wrapper.unmount()
+    sim().db.users.find((u) => u.user_id === 4)!.allow_ids = ['303', '1101']
     await openAsTeacher(4, [5])
     expect(tileTexts('operations')).toEqual(['扫码入班'])
     expect(tileTexts('百宝箱')).toEqual(['班级补贴', '班级考核'])
     expect(tileTexts('基本信息')).toEqual(['老师信息', '学员信息', '班级详情', '班级课程'])
+    expect(screen!.wrapper.find('.teacher__create').exists()).toBe(false)
   })
 
   it('should open a tile with the current class and mark a recruitment plan that is off', async () => {
@@ -104,7 +107,10 @@ describe('class tab, teacher view', () => {
     expect(screen!.wrapper.find('.class-row').exists()).toBe(false)
     for (const t of screen!.wrapper.findAll('[data-card] [role="button"]')) await t.trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledTimes(10)
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请先选择班级' }))
+    await screen!.wrapper.find('.teacher__create').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages-class/manage-class/manage-class?pageType=create' })
     expect(screen!.wrapper.find('.tip-message').exists()).toBe(false)
   })
 
@@ -123,7 +129,7 @@ describe('class tab, teacher view', () => {
     sent.length = 0
     await show(screen!)
     await flushPromises()
-    expect(paths()).toEqual([])
+    expect(paths()).toEqual(['/Api/School/list'])
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务繁忙' }))
     expect(useClassesStore().list).toHaveLength(2)
   })

@@ -1,16 +1,16 @@
 // Shared by the class screens' component tests: a logged-in user on the simulated server and a screen host.
 /* eslint-disable vue/one-component-per-file -- a kit of small stand-ins for the shared controls */
+import { onTestFinished } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { http as mswHttp } from 'msw'
 import type { setupServer } from 'msw/node'
-import { SESSION_COOKIE } from '../../../sim/session'
 import type { SimApp } from '../../../sim/app'
 import { config } from '@/config'
 import { routes } from '@/config/routes'
 import { setStorageSync } from '@/platform/storage'
 import { createPageContext, fire, pageContextKey, settle, type PageContext } from '@/platform/page-context'
+import type { ApiResponse, UserRecord } from '@/types'
 
 export interface SentRequest {
   method: string
@@ -18,38 +18,37 @@ export interface SentRequest {
   params: Record<string, unknown>
 }
 
-/** Sends every request as the given user (happy-dom drops cookies) and records what was sent. */
-export function actAs(server: ReturnType<typeof setupServer>, sim: () => SimApp, user_id: number | undefined): SentRequest[] {
+/** Records every request sent to the REST server from now to the end of the test. */
+export function recordRequests(server: ReturnType<typeof setupServer>): SentRequest[] {
   const sent: SentRequest[] = []
-  if (user_id !== undefined) sim().db.sessions.set('test-session', { user_id })
-  server.use(
-    mswHttp.all(`${config.baseUrl}/*`, async ({ request }) => {
-      const url = new URL(request.url)
-      const body = request.method === 'GET' ? Object.fromEntries(url.searchParams) : await request.clone().json().catch(() => ({}))
-      sent.push({ method: request.method, path: url.pathname, params: body as Record<string, unknown> })
-      if (user_id === undefined) return sim().app.fetch(request)
-      // happy-dom's Request drops a Cookie header, its Headers keep one.
-      const headers = new Headers(request.headers)
-      headers.set('cookie', `${SESSION_COOKIE}=test-session`)
-      const withSession = new Proxy(request, {
-        get(target, key) {
-          if (key === 'headers') return headers
-          const v = Reflect.get(target, key, target) as unknown
-          return typeof v === 'function' ? (v as (...a: unknown[]) => unknown).bind(target) : v
-        },
-      })
-      return sim().app.fetch(withSession)
-    }),
-  )
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    const entry: SentRequest = { method: request.method, path: url.pathname, params: Object.fromEntries(url.searchParams) }
+    sent.push(entry)
+    if (request.method !== 'GET') {
+      void request
+        .clone()
+        .json()
+        .then((body: Record<string, unknown>) => (entry.params = body))
+        .catch(() => undefined)
+    }
+  }
+  server.events.on('request:start', listener)
+  onTestFinished(() => {
+    server.events.removeListener('request:start', listener)
+  })
   return sent
 }
 
-/** Stores the login state the way a login leaves it, before the stores are built. */
-export function storeLogin(sim: () => SimApp, user_id: number): void {
-  const u = sim().db.users.find((x) => x.user_id === user_id)!
-  const { password: _password, schools: _schools, ...record } = u
+/** Logs a seeded user in on the simulated server and stores the login state, before the stores are built. */
+export async function logIn(sim: () => SimApp, user_id: number): Promise<void> {
+  const u = sim().db.users.find((x) => x.user_id === user_id)
+  if (!u) throw new Error(`no seeded user ${user_id}`)
+  const res = await fetch(`${config.baseUrl}/Api/Login/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ account: u.phone, password: u.password }) })
+  const body = (await res.json()) as ApiResponse<UserRecord>
+  if (body.code !== 1) throw new Error(body.msg)
   setStorageSync('isLogin', true)
-  setStorageSync('user', record)
+  setStorageSync('user', body.data)
 }
 
 export function freshPinia(): Pinia {
@@ -84,7 +83,6 @@ const slotStub = (name: string, tag = 'div') =>
   })
 
 export const controlStubs = {
-  'qv-auth': slotStub('qv-auth', 'span'),
   'qv-card': defineComponent({
     name: 'QvCard',
     props: { title: { type: String, default: '' } },

@@ -5,8 +5,9 @@ import { installHttp } from '@/common/http'
 import { uiImpl } from '@/platform/ui'
 import { scannerImpl } from '@/platform/scanner'
 import { fire } from '@/platform/page-context'
+import { setStorageSync } from '@/platform/storage'
 import { useClassesStore } from '@/store/classes'
-import { actAs, freshPinia, openScreen, storeLogin, type Screen, type SentRequest } from '../test-kit'
+import { freshPinia, openScreen, logIn, recordRequests, type Screen, type SentRequest } from '../test-kit'
 import Index from '../index.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -34,8 +35,8 @@ afterEach(() => {
 })
 
 async function open(user_id?: number): Promise<Screen> {
-  if (user_id !== undefined) storeLogin(sim, user_id)
-  sent = actAs(server, sim, user_id)
+  if (user_id !== undefined) await logIn(sim, user_id)
+  sent = recordRequests(server)
   screen = await openScreen(Index, 'pages/index/index', freshPinia())
   await flushPromises()
   return screen
@@ -97,6 +98,16 @@ describe('class tab, trainee view', () => {
     await vi.waitFor(() => expect(sentTo('/Api/Trainee/classList')).toHaveLength(1))
     expect(screen!.wrapper.text()).toContain('联系教师扫码加入班级')
     expect(sentTo('/Api/Trainee/homepage')).toHaveLength(0)
+  })
+
+  it('should ask for no figures while the stored class index lies past the list', async () => {
+    setStorageSync('classesCurrent', 5)
+    await open(3)
+    await vi.waitFor(() => expect(sentTo('/Api/Trainee/classList')).toHaveLength(1))
+    await flushPromises()
+    expect(sentTo('/Api/Trainee/homepage')).toHaveLength(0)
+    expect(toast).not.toHaveBeenCalled()
+    expect(figures()['签到天数']).toBe('0/0')
   })
 
   it('should join a class by its code, sending only the trainee and the class', async () => {

@@ -25,8 +25,11 @@ export function useStudent() {
   const cells = computed(() => figureCells(figures.value))
 
   async function loadFigures(): Promise<void> {
+    const class_id = classes.currentClass.class_id
+    // A stored index past the end of the list leaves no class to ask about.
+    if (class_id === undefined) return
     try {
-      const data = await classes.fetchStudentHome<Partial<TraineeFigures>>({ params: { class_id: classes.currentClass.class_id } })
+      const data = await classes.fetchStudentHome<Partial<TraineeFigures>>({ params: { class_id } })
       if (data && typeof data === 'object') figures.value = { ...initialFigures(), ...data }
     } catch {
       // a failed load leaves the figures as they were
