@@ -92,6 +92,12 @@ test('a teacher picks a school and a class, sees the gated tiles and opens the j
   await expect(join).toContainText('2027年育婴师培训班')
   await expect(join).toContainText('操作记录（2）人')
   await page.screenshot({ path: 'test-results/class-join-code.png' })
+  // The phone's back closes the scanning view and keeps the join screen under it.
+  await join.getByLabel('扫码').tap()
+  await expect(page.locator('.qv-scanner')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.qv-scanner')).toHaveCount(0)
+  await expect(join).toBeVisible()
   await page.goBack()
 
   await tab.getByText('扫码签到', { exact: true }).tap()

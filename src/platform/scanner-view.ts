@@ -61,7 +61,7 @@ export function openScanView(): Promise<ScanAnswer> {
       onBack()
       return true
     }
-    page?.hooks.backPress.push(keepPage)
+    //MUT page?.hooks.backPress.push(keepPage)
     window.addEventListener('popstate', onBack)
 
     cancel.addEventListener('click', () => finish({ ok: false, reason: 'cancel' }))

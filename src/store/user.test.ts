@@ -156,6 +156,19 @@ describe('fetchLogin', () => {
     expect(log.some((l) => l.includes('ExamineCount'))).toBe(false)
   })
 
+  it('should not revive a session that ended while the socket was binding', async () => {
+    const user = useUserStore()
+    vi.spyOn(useWebsocketStore(), 'fetchConnectWebsocket').mockImplementation(async () => {
+      user.endLocalSession()
+    })
+    await user.fetchLogin({ api: 'login', data: teacher })
+    await settle()
+    expect(user.isLogin).toBe(false)
+    expect(user.watchID).toBeNull()
+    expect(getStorageSync('user')).toBe('')
+    expect(log.some((l) => l.includes('ExamineCount'))).toBe(false)
+  })
+
   it('should keep the remembered client id for a second login without storing it again', async () => {
     pushImpl.set({ getClientInfo: async () => ({ clientid: 'cid-1' }) })
     const user = useUserStore()

@@ -165,8 +165,13 @@ export const useUserStore = defineStore('user', () => {
 
   /** Socket, initialisation, then the permission poll; a failed step ends the chain. */
   async function afterLogin(): Promise<void> {
+    // A session ended meanwhile (refused login, logout) must not be revived by a late step.
+    const who = data.value.user_id
+    const stillLoggedIn = () => isLogin.value && data.value.user_id === who
     await useWebsocketStore().fetchConnectWebsocket()
+    if (!stillLoggedIn()) return
     await useRootStore().initializationApplication()
+    if (!stillLoggedIn()) return
     startCheckAllowIds()
   }
 
