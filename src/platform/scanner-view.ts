@@ -61,7 +61,7 @@ export function openScanView(): Promise<ScanAnswer> {
       onBack()
       return true
     }
-    //MUT page?.hooks.backPress.push(keepPage)
+    page?.hooks.backPress.push(keepPage)
     window.addEventListener('popstate', onBack)
 
     cancel.addEventListener('click', () => finish({ ok: false, reason: 'cancel' }))

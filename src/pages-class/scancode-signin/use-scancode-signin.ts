@@ -11,7 +11,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { useClassesStore } from '@/store/classes'
 import { useUserStore } from '@/store/user'
 import { useWebsocketStore, type SignDateRow } from '@/store/websocket'
-import { allowIdsOf } from '@/pages/index/components/teacher-tiles'
+import { decideAuth } from '@/components/qv-auth/decide'
 
 export interface QrcodeControl {
   make(o: { size: number; foregroundColor?: string; text: string }): Promise<{ tempFilePath: string }>
@@ -149,7 +149,7 @@ export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
   })
 
   onReady(async () => {
-    canOperate.value = allowIdsOf(user.data.allow_ids).includes(SIGN_IN_PERMISSION)
+    canOperate.value = decideAuth({ type: 'power', target: [SIGN_IN_PERMISSION] }, user)
     await nextTick()
     await draw()
     loading.value = false

@@ -39,11 +39,3 @@ export const tiles: readonly Tile[] = [
 export const CREATE_CLASS_URL = '/pages-class/manage-class/manage-class?pageType=create'
 
 export const classSelectUrl = (c: Partial<ClassRecord>) => `/pages-class/class-select/class-select?title=${q(c.class_name)}`
-
-/** Permission codes of a user record: a text joined by "," (a list is taken as it is). */
-export function allowIdsOf(allow_ids: unknown): string[] {
-  if (Array.isArray(allow_ids)) return allow_ids.map(String)
-  if (typeof allow_ids === 'string') return allow_ids.split(',').map((s) => s.trim()).filter(Boolean)
-  if (typeof allow_ids === 'number') return [String(allow_ids)]
-  return []
-}

@@ -8,7 +8,8 @@ import { useSchoolStore } from '@/store/school'
 import { useUserStore } from '@/store/user'
 import type { OptionItem } from '@/types'
 import { assessmentBadge } from './assessment-state'
-import { allowIdsOf, classSelectUrl, CREATE_CLASS_URL, tiles, type Tile, type TileCard } from './teacher-tiles'
+import { decideAuth } from '@/components/qv-auth/decide'
+import { classSelectUrl, CREATE_CLASS_URL, tiles, type Tile, type TileCard } from './teacher-tiles'
 
 /** What the class tab asks of the teacher view. */
 export interface TeacherView {
@@ -28,10 +29,7 @@ export function useTeacher() {
   const planOff = computed(() => Number(currentClass.value.is_enrollment_plan) === 0)
 
   // Read on every draw, so a new permission list shows at once.
-  const visibleTiles = computed(() => {
-    const allowed = allowIdsOf(user.data.allow_ids)
-    return tiles.filter((t) => !t.allow || allowed.includes(t.allow))
-  })
+  const visibleTiles = computed(() => tiles.filter((t) => !t.allow || decideAuth({ type: 'power', target: [t.allow] }, user)))
   const tilesOf = (card: TileCard) => visibleTiles.value.filter((t) => t.card === card)
 
   function getSchoolList(): Promise<unknown> {
