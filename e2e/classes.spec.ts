@@ -155,6 +155,7 @@ test('a trainee joins a class by its code and signs in with the teacher’s open
   // The teacher shows the class's sign-in code with the window open.
   const teacherContext = await browser.newContext()
   const teacher = await teacherContext.newPage()
+  await teacher.clock.install({ time: shanghaiToday('12:00') })
   await setLessonTimes(page, 1, '00:30', '23:59')
   await login(teacher, '13800000002')
   const teacherTab = await openClassTab(teacher)

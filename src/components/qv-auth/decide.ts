@@ -1,3 +1,5 @@
+import { permissionCodes } from '@/common/functions/permission-codes'
+
 /** What a gate reads of the user module. */
 export interface AuthUser {
   isLogin: boolean
@@ -11,15 +13,8 @@ export interface AuthGate {
   isSome?: boolean
 }
 
-/** The permission codes of a record, as texts; undefined when it has none. */
-function codesOf(allowIds: unknown): string[] | undefined {
-  if (Array.isArray(allowIds)) return allowIds.map(String)
-  if (typeof allowIds === 'string') return allowIds === '' ? [] : allowIds.split(',').map((s) => s.trim())
-  return undefined
-}
-
 function allowsPower(allowIds: unknown, target: readonly (string | number)[], isSome: boolean): boolean {
-  const codes = codesOf(allowIds)
+  const codes = permissionCodes(allowIds)
   if (!codes) return false
   const wanted = target.map(String)
   if (wanted.length === 1) return codes.includes(wanted[0]!)

@@ -77,6 +77,7 @@ describe('qv-checked-version', () => {
     expect(sent).toHaveBeenCalledWith('?app_version_no=2.8.0')
     expect(toastTitles()).toEqual(['已是最新版本'])
     expect(dialogShown()).toBe(false)
+    expect(wrapper!.emitted('checked')).toEqual([[false]])
     server.events.removeAllListeners()
   })
 
@@ -92,6 +93,7 @@ describe('qv-checked-version', () => {
     runtimeImpl.set(fakes)
     await check({ isShowTip: false })
     expect(dialogShown()).toBe(true)
+    expect(wrapper!.emitted('checked')).toEqual([[true]])
     expect(bodyText('.qv-checked-version__line')).toEqual(['1、新增班级考核提醒', '2、修复已知问题'])
     expect(document.body.querySelector('.qv-checked-version__picture')?.getAttribute('src')).toBe(`${config.staticUrl}/checked-version-bg.png`)
     expect(caption()).toBe('点击下载')

@@ -69,15 +69,16 @@ export function useCheckedVersion(options: { isShowTip: () => boolean }) {
     return '点击下载'
   })
 
-  async function check(): Promise<void> {
+  /** Answers whether the update dialog was opened. */
+  async function check(): Promise<boolean> {
     showLoading({ title: '检查中...' })
     try {
       const res = await api.checkUpdate<UpdateAnswer>({ app_version_no: installed() })
       hideLoading()
-      if (res.code !== 1) return
+      if (res.code !== 1) return false
       if (res.data?.state === 1) {
         if (options.isShowTip()) showToast({ title: '已是最新版本', icon: 'none' })
-        return
+        return false
       }
       if (res.data?.state === 2) {
         const info = res.data.version_info ?? {}
@@ -86,8 +87,10 @@ export function useCheckedVersion(options: { isShowTip: () => boolean }) {
         newVersionUrl.value = String(info.url ?? '')
         updateShow.value = true
       }
+      return updateShow.value
     } catch {
       hideLoading()
+      return false
     }
   }
 

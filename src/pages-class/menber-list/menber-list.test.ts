@@ -1,6 +1,8 @@
 import { describe, it, expect, vi, beforeAll, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
+import { config } from '@/config'
 import { installHttp } from '@/common/http'
 import { uiImpl } from '@/platform/ui'
 import { freshPinia, hide, openScreen, show, logIn, recordRequests, type Screen, type SentRequest } from '@/pages/index/test-kit'
@@ -58,6 +60,18 @@ describe('menber-list', () => {
     await show(screen!)
     await vi.waitFor(() => expect(sent).toHaveLength(3))
     expect(sent[2]!.params).toMatchObject({ class_name: '育婴', school_id: '1' })
+  })
+
+  it('should keep the list when a refetch is refused', async () => {
+    await open({ school_id: '1' })
+    const before = names()
+    expect(before.length).toBeGreaterThan(0)
+    server.use(mswHttp.post(`${config.baseUrl}/Api/Classes/list`, () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: [] })))
+    await hide(screen!)
+    await show(screen!)
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await flushPromises()
+    expect(names()).toEqual(before)
   })
 
   it('should open a class in details mode and show the empty state for no classes', async () => {

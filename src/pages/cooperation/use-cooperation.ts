@@ -5,7 +5,7 @@ import { onReady, onShow, onUnload } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { useRootStore, useUserStore } from '@/store'
 import type { ListReply, ModuleSwitch } from '@/types'
-import { permissionCodes } from '@/pages/launch-page/landing'
+import { permissionCodes } from '@/common/functions/permission-codes'
 import { badgeText, entryUrl, pictureUrl, visibleApprovals, visibleCards, type EntryContext } from './cooperation-entries'
 
 interface ExamineRow {
@@ -21,7 +21,7 @@ export function useCooperation() {
   const userExamineMap = reactive<Record<number, boolean>>({})
   const loaded = ref(false)
 
-  const context = computed<EntryContext>(() => ({ modules: moduleExamineMap, codes: permissionCodes(user.data.allow_ids), examine: userExamineMap }))
+  const context = computed<EntryContext>(() => ({ modules: moduleExamineMap, codes: permissionCodes(user.data.allow_ids) ?? [], examine: userExamineMap }))
   const cards = computed(() => visibleCards(context.value))
   const approvals = computed(() => visibleApprovals(context.value))
 

@@ -101,6 +101,23 @@ describe('class tab, teacher view', () => {
     expect(navigateTo).toHaveBeenLastCalledWith({ url: `/pages-class/class-select/class-select?title=${encodeURIComponent('2027年育婴师培训班')}` })
   })
 
+  it('should open every tile’s screen with its query', async () => {
+    await openAsTeacher(2, [1])
+    for (const t of screen!.wrapper.findAll('[data-card] [role="button"]')) await t.trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => o.url)).toEqual([
+      '/pages-class/scancode-joinclass/scancode-joinclass',
+      '/pages-class/scancode-signin/scancode-signin',
+      '/pages-class/assessment-records/assessment-records',
+      '/pages-class/class-subsidy/class-subsidy?class_id=1',
+      '/pages-class/class-assessment/class-assessment',
+      '/pages-class/teacher-info/teacher-info',
+      '/pages-class/student-info/student-info?class_id=1',
+      '/pages-class/manage-class/manage-class?pageType=details&class_id=1',
+      '/pages-class/class-curriculum/class-curriculum',
+      '/pages-class/recruit-details/recruit-details?class_id=1',
+    ])
+  })
+
   it('should refuse every tile without a class, and show no class row and no tip', async () => {
     sim().db.todoCounts[1] = 3
     await openAsTeacher(2, [])

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { isStaff, permissionCodes, staffLanding } from './landing'
+import { isStaff, staffLanding } from './landing'
 
 describe('landing', () => {
   it.each([
@@ -18,17 +18,5 @@ describe('landing', () => {
     [undefined, false],
   ])('should count identity %s as staff: %s', (identity, staff) => {
     expect(isStaff(identity)).toBe(staff)
-  })
-})
-
-describe('permissionCodes', () => {
-  it.each([
-    [['702', 1702], ['702', '1702']],
-    ['702,1702', ['702', '1702']],
-    ['', []],
-    [[], []],
-    [undefined, []],
-  ])('should read %o as %o', (raw, codes) => {
-    expect(permissionCodes(raw)).toEqual(codes)
   })
 })

@@ -19,11 +19,3 @@ export function staffLanding(modules: ModuleMap): string {
 export function isStaff(identity: unknown): boolean {
   return identity === 1 || identity === 2
 }
-
-/** Permission codes compare as whole texts: "1702" does not grant "702". */
-export function permissionCodes(allowIds: unknown): string[] {
-  if (Array.isArray(allowIds)) return allowIds.map((x) => String(x).trim()).filter(Boolean)
-  if (typeof allowIds === 'string') return allowIds.split(',').map((x) => x.trim()).filter(Boolean)
-  if (typeof allowIds === 'number') return [String(allowIds)]
-  return []
-}

@@ -7,7 +7,8 @@ import { useUserStore } from '@/store'
 import { buildModuleExamineMap } from '@/store/module'
 import type { ApiResponse, ListReply, ModuleSwitch } from '@/types'
 import type { PageQuery } from '@/platform/page'
-import { CHECK_WORK_TAB, CLASS_TAB, isStaff, permissionCodes, staffLanding } from '@/pages/launch-page/landing'
+import { CHECK_WORK_TAB, CLASS_TAB, isStaff, staffLanding } from '@/pages/launch-page/landing'
+import { permissionCodes } from '@/common/functions/permission-codes'
 import { loginModes, loginWays, pageTypeOf, type PageType } from './login-modes'
 
 export type FormValues = Record<string, string>
@@ -70,7 +71,7 @@ export function useLogin() {
   async function passwordLogin(values: FormValues): Promise<void> {
     const res = await user.fetchLogin({ api: 'login', data: { account: values.account, password: values.password } })
     // Refused before anything else runs, so that the login's background work finds the session gone.
-    if (isStaff(user.data.identity) && permissionCodes(res.data.allow_ids).length === 0) return refuse()
+    if (isStaff(user.data.identity) && !permissionCodes(res.data.allow_ids)?.length) return refuse()
     const modules = await moduleMap()
     void reLaunch({ url: isStaff(user.data.identity) ? staffLanding(modules) : CLASS_TAB })
   }
@@ -78,7 +79,7 @@ export function useLogin() {
   async function codeLogin(values: FormValues): Promise<void> {
     const res = await user.fetchLogin({ api: 'codeLogin', data: { phone: values.phone, phone_code: values.phone_code } })
     if (!isStaff(user.data.identity)) return void reLaunch({ url: CLASS_TAB })
-    if (permissionCodes(res.data.allow_ids).length === 0) return refuse()
+    if (!permissionCodes(res.data.allow_ids)?.length) return refuse()
     void reLaunch({ url: CHECK_WORK_TAB })
   }
 
