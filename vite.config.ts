@@ -8,11 +8,13 @@ import { QvResolver } from './scripts/qv-resolver.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
-// Sub-packages build into chunks of their own, named after the package.
-function manualChunks(id: string): string | undefined {
-  const m = id.match(/\/src\/(pages-my|pages-class|pages-cooperation)\//)
-  return m ? m[1] : undefined
-}
+// Sub-packages build into chunks of their own, named after the package; what they share with
+// the main package stays outside them, so the first screen never loads a sub-package.
+const subPackageChunks = ['pages-my', 'pages-class', 'pages-cooperation'].map((name) => ({
+  name,
+  test: new RegExp(`/src/${name}/`),
+  includeDependenciesRecursively: false,
+}))
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -29,7 +31,7 @@ export default defineConfig(({ mode }) => ({
   define: { __TEST_BUILD__: JSON.stringify(mode === 'e2e') },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    rollupOptions: { output: { manualChunks } },
+    rollupOptions: { output: { codeSplitting: { groups: subPackageChunks } } },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 }))

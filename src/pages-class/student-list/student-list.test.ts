@@ -2,12 +2,11 @@ import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vite
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { withSimSession } from '@/pages/login/test-session'
 import { installHttp } from '@/common/http'
 import { uiImpl } from '@/platform/ui'
 import { fire } from '@/platform/page-context'
 import { navigateTo } from '@/platform/router'
-import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import { mountScreen, logInAs } from '@/test/screen-host'
 import StudentList from './student-list.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -20,12 +19,11 @@ let pinia: Pinia
 let queries: string[]
 
 beforeAll(() => installHttp())
-beforeEach(() => {
-  server.use(withSimSession(sim))
+beforeEach(async () => {
   pinia = createPinia()
   setActivePinia(pinia)
   uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
-  logInAs(sim(), 1)
+  await logInAs(sim, 1)
   queries = []
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
@@ -34,7 +32,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  closeScreens()
   vi.clearAllMocks()
   uiImpl.reset()
   document.body.innerHTML = ''

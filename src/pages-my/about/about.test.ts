@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { config } from '@/config'
 import { navigateTo } from '@/platform/router'
-import { closeScreens, mountScreen } from '@/pages/my/screen-test-kit'
+import { mountScreen } from '@/test/screen-host'
 import About from './about.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -36,7 +36,6 @@ beforeEach(() => {
   dialog = false
 })
 afterEach(() => {
-  closeScreens()
   vi.clearAllMocks()
   vi.useRealTimers()
   document.body.innerHTML = ''

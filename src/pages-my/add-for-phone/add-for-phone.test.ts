@@ -2,11 +2,10 @@ import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vite
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { withSimSession } from '@/pages/login/test-session'
 import { installHttp } from '@/common/http'
 import { uiImpl } from '@/platform/ui'
 import { navigateBack, currentPage } from '@/platform/router'
-import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import { mountScreen, logInAs } from '@/test/screen-host'
 import AddForPhone from './add-for-phone.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -19,15 +18,13 @@ const toast = vi.fn()
 let pinia: Pinia
 
 beforeAll(() => installHttp())
-beforeEach(() => {
-  server.use(withSimSession(sim))
+beforeEach(async () => {
   pinia = createPinia()
   setActivePinia(pinia)
   uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
-  logInAs(sim(), 1)
+  await logInAs(sim, 1)
 })
 afterEach(() => {
-  closeScreens()
   vi.clearAllMocks()
   uiImpl.reset()
   document.body.innerHTML = ''

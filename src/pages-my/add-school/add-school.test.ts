@@ -2,11 +2,10 @@ import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vite
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { withSimSession } from '@/pages/login/test-session'
 import { installHttp } from '@/common/http'
 import { uiImpl } from '@/platform/ui'
 import { uploaderImpl } from '@/platform/upload'
-import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import { mountScreen, logInAs } from '@/test/screen-host'
 import AddSchool from './add-school.vue'
 
 const { sim, server } = useSimServer()
@@ -16,19 +15,17 @@ let pinia: Pinia
 let sent: string[]
 
 beforeAll(() => installHttp())
-beforeEach(() => {
-  server.use(withSimSession(sim))
+beforeEach(async () => {
   pinia = createPinia()
   setActivePinia(pinia)
   uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
   uploaderImpl.set({ uploadFile: upload })
-  logInAs(sim(), 1)
+  await logInAs(sim, 1)
   sent = []
   server.events.on('request:start', ({ request }) => void sent.push(`${request.method} ${new URL(request.url).pathname}`))
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  closeScreens()
   vi.clearAllMocks()
   uiImpl.reset()
   uploaderImpl.reset()

@@ -2,13 +2,12 @@ import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vite
 import { type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { withSimSession } from '@/pages/login/test-session'
 import { installHttp } from '@/common/http'
 import { uiImpl } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { useRootStore } from '@/store/index'
 import { useUserStore } from '@/store/user'
-import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import { mountScreen, logInAs } from '@/test/screen-host'
 import Identity from './identity.vue'
 
 const { sim, server } = useSimServer()
@@ -18,7 +17,6 @@ let init: ReturnType<typeof vi.fn>
 
 beforeAll(() => installHttp())
 beforeEach(() => {
-  server.use(withSimSession(sim))
   pinia = createPinia()
   setActivePinia(pinia)
   uiImpl.set({ showToast: vi.fn(), showModal: modal, showLoading: vi.fn(), hideLoading: vi.fn() })
@@ -26,14 +24,13 @@ beforeEach(() => {
   useRootStore().initializationApplication = init as never
 })
 afterEach(() => {
-  closeScreens()
   vi.clearAllMocks()
   uiImpl.reset()
   document.body.innerHTML = ''
 })
 
 async function open(user_id: number): Promise<VueWrapper> {
-  logInAs(sim(), user_id)
+  await logInAs(sim, user_id)
   return (await mountScreen(Identity, 'pages-my/identity/identity', pinia)).wrapper
 }
 

@@ -1,11 +1,10 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { withSimSession } from '@/pages/login/test-session'
 import { installHttp } from '@/common/http'
 import { uiImpl } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
-import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import { mountScreen, logInAs } from '@/test/screen-host'
 import MemberDetails from './menber-details.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -17,15 +16,13 @@ const { sim, server } = useSimServer()
 let pinia: Pinia
 
 beforeAll(() => installHttp())
-beforeEach(() => {
-  server.use(withSimSession(sim))
+beforeEach(async () => {
   pinia = createPinia()
   setActivePinia(pinia)
   uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
-  logInAs(sim(), 1)
+  await logInAs(sim, 1)
 })
 afterEach(() => {
-  closeScreens()
   vi.clearAllMocks()
   uiImpl.reset()
   document.body.innerHTML = ''

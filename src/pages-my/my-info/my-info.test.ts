@@ -2,7 +2,6 @@ import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vite
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { withSimSession } from '@/pages/login/test-session'
 import { installHttp } from '@/common/http'
 import { config } from '@/config'
 import { uiImpl } from '@/platform/ui'
@@ -10,9 +9,8 @@ import { uploaderImpl } from '@/platform/upload'
 import { emit } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
-import { fire } from '@/platform/page-context'
 import { useUserStore } from '@/store/user'
-import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import { mountScreen, logInAs, unloadScreen } from '@/test/screen-host'
 import MyInfo from './my-info.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -28,7 +26,6 @@ let requests: string[]
 
 beforeAll(() => installHttp())
 beforeEach(() => {
-  server.use(withSimSession(sim))
   pinia = createPinia()
   setActivePinia(pinia)
   uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
@@ -40,7 +37,6 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  closeScreens()
   server.events.removeAllListeners()
   vi.clearAllMocks()
   uiImpl.reset()
@@ -49,17 +45,11 @@ afterEach(() => {
 })
 
 async function open(user_id: number): Promise<{ w: VueWrapper; unload: () => void }> {
-  logInAs(sim(), user_id)
-  const { wrapper, ctx } = await mountScreen(MyInfo, 'pages-my/my-info/my-info', pinia)
+  await logInAs(sim, user_id)
+  const screen = await mountScreen(MyInfo, 'pages-my/my-info/my-info', pinia)
   await vi.waitFor(() => expect(requests).toContain('GET /Api/App/myInfo'))
   await flushPromises()
-  return {
-    w: wrapper,
-    unload: () => {
-      fire(ctx, 'unload')
-      ctx.unloaded = true
-    },
-  }
+  return { w: screen.wrapper, unload: () => unloadScreen(screen) }
 }
 
 const namedTabs = (w: VueWrapper) => w.findAll('.van-tab').filter((t) => !t.classes('my-info__hidden-title')).map((t) => t.text())
@@ -79,7 +69,7 @@ async function editName(w: VueWrapper, value: string): Promise<void> {
 describe('profile screen', () => {
   it('should fetch the binding code before the profile and show the entries', async () => {
     const { w } = await open(2)
-    expect(requests.slice(0, 2)).toEqual(['GET /Api/WeChat/getWeChatQRCode', 'GET /Api/App/myInfo'])
+    expect(requests.filter((r) => r.startsWith('GET')).slice(0, 2)).toEqual(['GET /Api/WeChat/getWeChatQRCode', 'GET /Api/App/myInfo'])
     expect(cell(w, '姓名').find('.van-cell__value').text()).toBe('王老师')
     expect(cell(w, '手机号').find('.van-cell__value').text()).toBe('13800000002')
     expect(namedTabs(w)).toEqual(['个人中心', '学校组织'])

@@ -3,7 +3,6 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { withSimSession } from '@/pages/login/test-session'
 import { installHttp } from '@/common/http'
 import { api } from '@/common/api'
 import type { ListReply } from '@/types'
@@ -11,7 +10,7 @@ import type { JoinApplication } from './join-states'
 import { config } from '@/config'
 import { uiImpl } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
-import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import { mountScreen, logInAs } from '@/test/screen-host'
 import Joiners from './new-member-application.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -24,15 +23,13 @@ const toast = vi.fn()
 let pinia: Pinia
 
 beforeAll(() => installHttp())
-beforeEach(() => {
-  server.use(withSimSession(sim))
+beforeEach(async () => {
   pinia = createPinia()
   setActivePinia(pinia)
   uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
-  logInAs(sim(), 1)
+  await logInAs(sim, 1)
 })
 afterEach(() => {
-  closeScreens()
   vi.clearAllMocks()
   uiImpl.reset()
   document.body.innerHTML = ''

@@ -1,14 +1,13 @@
 import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { withSimSession } from '@/pages/login/test-session'
 import { installHttp } from '@/common/http'
 import { config } from '@/config'
 import { uiImpl } from '@/platform/ui'
 import { runtimeImpl } from '@/platform/runtime'
 import { navigateTo } from '@/platform/router'
 import { useUserStore } from '@/store/user'
-import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import { mountScreen, logInAs } from '@/test/screen-host'
 import { schoolEntries } from './school-entries'
 import SchoolDetail from './school-detail.vue'
 
@@ -23,14 +22,12 @@ let pinia: Pinia
 
 beforeAll(() => installHttp())
 beforeEach(() => {
-  server.use(withSimSession(sim))
   pinia = createPinia()
   setActivePinia(pinia)
   uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
   runtimeImpl.set({ openURL })
 })
 afterEach(() => {
-  closeScreens()
   vi.clearAllMocks()
   uiImpl.reset()
   runtimeImpl.reset()
@@ -38,7 +35,7 @@ afterEach(() => {
 })
 
 async function open(user_id: number) {
-  logInAs(sim(), user_id)
+  await logInAs(sim, user_id)
   const { wrapper } = await mountScreen(SchoolDetail, 'pages-my/school-detail/school-detail', pinia, { query: { school_id: '1' } })
   await vi.waitFor(() => expect(wrapper.find('.school-detail__name').text()).not.toBe(''))
   return wrapper

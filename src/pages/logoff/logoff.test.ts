@@ -3,14 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { withSimSession } from '@/pages/login/test-session'
 import { installHttp } from '@/common/http'
 import { config } from '@/config'
 import { uiImpl } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { useUserStore } from '@/store/user'
-import { closeScreens, mountScreen, logInAs } from '@/pages/my/screen-test-kit'
+import { mountScreen, logInAs } from '@/test/screen-host'
 import Logoff from './logoff.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -23,16 +22,14 @@ const toast = vi.fn()
 let pinia: Pinia
 
 beforeAll(() => installHttp())
-beforeEach(() => {
-  server.use(withSimSession(sim))
+beforeEach(async () => {
   pinia = createPinia()
   setActivePinia(pinia)
   uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
-  logInAs(sim(), 5)
+  await logInAs(sim, 5)
   setStorageSync('cookie', 'qv_session=test-5')
 })
 afterEach(() => {
-  closeScreens()
   vi.clearAllMocks()
   uiImpl.reset()
   document.body.innerHTML = ''

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { withSimSession } from '@/pages/login/test-session'
 import { installHttp } from '@/common/http'
 import { config } from '@/config'
 import { uiImpl } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { useUserStore } from '@/store/user'
-import { closeScreens, mountScreen, qrcodeStub, logInAs } from './screen-test-kit'
+import { mountScreen, logInAs } from '@/test/screen-host'
+import { qrcodeStub, type DrawnCode } from '@/test/qrcode-stub'
 import My from './my.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -22,19 +22,18 @@ vi.mock('@/platform/router', async (importOriginal) => {
 const { sim, server } = useSimServer()
 const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
 const preview = vi.fn()
+const toast = vi.fn()
 let pinia: Pinia
-let made: { size: number; text: string }[]
+let made: DrawnCode[]
 
 beforeAll(() => installHttp())
 beforeEach(() => {
-  server.use(withSimSession(sim))
   pinia = createPinia()
   setActivePinia(pinia)
   made = []
-  uiImpl.set({ showToast: vi.fn(), showModal: modal, showLoading: vi.fn(), hideLoading: vi.fn(), previewImage: preview })
+  uiImpl.set({ showToast: toast, showModal: modal, showLoading: vi.fn(), hideLoading: vi.fn(), previewImage: preview })
 })
 afterEach(() => {
-  closeScreens()
   vi.clearAllMocks()
   uiImpl.reset()
   document.body.innerHTML = ''
@@ -59,7 +58,7 @@ describe('me tab', () => {
   })
 
   it('should show staff the header, the drawn code and the four entries', async () => {
-    logInAs(sim(), 1)
+    await logInAs(sim, 1)
     const { wrapper } = await open()
     expect(wrapper.find('.my__name').text()).toBe('管理员')
     expect(wrapper.find('.my__school').text()).toBe('澄衡职业技能培训学校')
@@ -70,11 +69,11 @@ describe('me tab', () => {
     // an administrator has no role text
     expect(wrapper.findAll('.my__entries .van-cell')[1]!.text()).toBe('切换身份')
     await wrapper.find('.my__code-picture').trigger('click')
-    expect(preview).toHaveBeenCalledWith({ urls: ['blob:qr-picture'], current: 0 })
+    expect(preview).toHaveBeenCalledWith({ urls: ['blob:code-1'], current: 0 })
   })
 
   it('should put the trainee id in a trainee code and show the role text', async () => {
-    logInAs(sim(), 3)
+    await logInAs(sim, 3)
     const { wrapper } = await open()
     expect(made[0]!.text).toBe('{"type":"joinClass","trainee_id":301,"is_real_name":1}')
     expect(wrapper.find('.my__manage').exists()).toBe(false)
@@ -82,17 +81,20 @@ describe('me tab', () => {
   })
 
   it('should keep "loading" in both lines when the header is refused, and end the skeleton', async () => {
-    logInAs(sim(), 2)
+    await logInAs(sim, 2)
     server.use(mswHttp.get(`${config.baseUrl}/Api/App/my`, () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: [] })))
     const { wrapper } = await open(true)
     expect(wrapper.find('.my__name').text()).toBe('loading')
     expect(wrapper.find('.my__school').text()).toBe('loading')
     expect(wrapper.find('.my__skeleton').exists()).toBe(false)
     expect(wrapper.find('.my__code-label').text()).toBe('个人二维码')
+    await wrapper.find('.my__code-picture').trigger('click')
+    expect(preview).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '预览图片失败' }))
   })
 
   it('should send nothing when the logout is cancelled', async () => {
-    logInAs(sim(), 2)
+    await logInAs(sim, 2)
     const { wrapper } = await open()
     modal.mockResolvedValueOnce({ confirm: false, cancel: true })
     const sent = vi.fn()
@@ -106,7 +108,7 @@ describe('me tab', () => {
   })
 
   it('should log out on the server, wipe storage and relaunch the class tab', async () => {
-    logInAs(sim(), 2)
+    await logInAs(sim, 2)
     const { wrapper } = await open()
     await wrapper.findAll('.my__entries .van-cell')[3]!.trigger('click')
     await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' }))

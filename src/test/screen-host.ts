@@ -1,0 +1,54 @@
+import { onTestFinished } from 'vitest'
+import type { Component } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Pinia } from 'pinia'
+import type { SimApp } from '../../sim/app'
+import { config } from '@/config'
+import { routes } from '@/config/routes'
+import { createPageContext, fire, pageContextKey, settle, type PageContext } from '@/platform/page-context'
+import { useUserStore } from '@/store/user'
+import type { ApiResponse, UserRecord } from '@/types'
+
+// Component tests of screens: a screen mounted as the page host mounts it, and a seeded user logged in.
+
+export interface Screen {
+  wrapper: VueWrapper
+  ctx: PageContext
+}
+
+/**
+ * Logs a seeded user in through the simulated server's login, so that the test's cookie jar holds the session,
+ * and puts the answer into the user store.
+ */
+export async function logInAs(sim: () => SimApp, user_id: number): Promise<void> {
+  const u = sim().db.users.find((x) => x.user_id === user_id)
+  if (!u) throw new Error(`no seeded user ${user_id}`)
+  const res = await fetch(`${config.baseUrl}/Api/Login/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ account: u.phone, password: u.password }) })
+  const body = (await res.json()) as ApiResponse<UserRecord>
+  if (body.code !== 1) throw new Error(body.msg)
+  useUserStore().login(body.data)
+}
+
+/** Closes a screen as the page host does when it leaves the stack. */
+export function unloadScreen({ ctx }: Screen): void {
+  if (ctx.unloaded) return
+  fire(ctx, 'unload')
+  ctx.unloaded = true
+}
+
+/** Mounts a route's screen as the page host does (load and show, first render, then ready); it is closed when the test ends. */
+export async function mountScreen(component: Component, path: string, pinia: Pinia, options: { query?: Record<string, string>; stubs?: Record<string, Component | boolean> } = {}): Promise<Screen> {
+  const route = routes.find((r) => r.path === path)
+  if (!route) throw new Error(`no route ${path}`)
+  const ctx = createPageContext(route, options.query ?? {})
+  ctx.visible.value = true
+  const wrapper = mount(component, { global: { plugins: [pinia], provide: { [pageContextKey as symbol]: ctx }, stubs: options.stubs }, attachTo: document.body })
+  const screen = { wrapper, ctx }
+  onTestFinished(() => {
+    unloadScreen(screen)
+    wrapper.unmount()
+  })
+  settle(ctx)
+  await flushPromises()
+  return screen
+}
