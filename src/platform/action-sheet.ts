@@ -1,5 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
+import { holdSystemBack } from './page-context'
+import { currentPage } from './router'
 
 // Vant's action sheet is a component only; mount one on demand and answer with the tapped index.
 export function openActionSheet(itemList: string[]): Promise<{ tapIndex: number }> {
@@ -8,6 +10,7 @@ export function openActionSheet(itemList: string[]): Promise<{ tapIndex: number 
     document.body.appendChild(host)
     const show = ref(true)
     let answered = false
+    const releaseBack = holdSystemBack(currentPage(), () => (show.value = false))
     const app = createApp({
       render: () =>
         h(ActionSheet, {
@@ -21,6 +24,7 @@ export function openActionSheet(itemList: string[]): Promise<{ tapIndex: number 
             resolve({ tapIndex: index })
           },
           onClosed: () => {
+            releaseBack()
             if (!answered) reject(new Error('showActionSheet:fail cancel'))
             app.unmount()
             host.remove()

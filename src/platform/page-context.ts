@@ -97,3 +97,20 @@ export function settle(ctx: PageContext): void {
 export function setRefreshing(ctx: PageContext, on: boolean): void {
   ctx.refreshing.value = on
 }
+
+/**
+ * While an overlay (sheet, scanner) is open on a page, the system back closes it instead of the page.
+ * Returns the release.
+ */
+export function holdSystemBack(page: PageContext | undefined, close: () => void): () => void {
+  if (!page) return () => undefined
+  const keep = (e: BackPressEvent) => {
+    if (e.from !== 'backbutton') return false
+    close()
+    return true
+  }
+  page.hooks.backPress.push(keep)
+  return () => {
+    page.hooks.backPress = page.hooks.backPress.filter((fn) => fn !== keep)
+  }
+}

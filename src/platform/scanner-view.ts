@@ -1,6 +1,6 @@
 import QrScanner from 'qr-scanner'
 import type { ScanAnswer } from './scanner'
-import type { BackPressEvent } from './page-context'
+import { holdSystemBack } from './page-context'
 import { currentPage } from './router'
 import './scanner-view.css'
 
@@ -43,25 +43,19 @@ export function openScanView(): Promise<ScanAnswer> {
 
     let done = false
     let camera: QrScanner | undefined
-    const page = currentPage()
 
     const finish = (answer: ScanAnswer) => {
       if (done) return
       done = true
       camera?.destroy()
       window.removeEventListener('popstate', onBack)
-      if (page) page.hooks.backPress = page.hooks.backPress.filter((fn) => fn !== keepPage)
+      releaseBack()
       root.remove()
       resolve(answer)
     }
     const onBack = () => finish({ ok: false, reason: 'cancel' })
     // The phone's back closes the scanning view only, not the screen under it.
-    const keepPage = (e: BackPressEvent) => {
-      if (e.from !== 'backbutton') return false
-      onBack()
-      return true
-    }
-    page?.hooks.backPress.push(keepPage)
+    const releaseBack = holdSystemBack(currentPage(), onBack)
     window.addEventListener('popstate', onBack)
 
     cancel.addEventListener('click', () => finish({ ok: false, reason: 'cancel' }))

@@ -1,10 +1,13 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { defineComponent, h, onMounted } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { useSimServer } from '@/test/sim-server'
+import { mountScreen } from '@/test/screen-host'
+import { installHttp } from '@/common/http'
 import { config } from '@/config'
 import { navigateTo } from '@/platform/router'
-import { mountScreen } from '@/test/screen-host'
+import { uiImpl } from '@/platform/ui'
+import { releaseOf } from '../../../sim/routes/version'
 import About from './about.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -12,40 +15,36 @@ vi.mock('@/platform/router', async (importOriginal) => {
   return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
 })
 
+const { sim, server } = useSimServer()
+const toast = vi.fn()
 let pinia: Pinia
 let checks: number
-let dialog: boolean
 
-// Stands in for the version check: it checks when built and reports whether it showed its dialog.
-const CheckStub = defineComponent({
-  props: { isShowTip: Boolean },
-  emits: ['checked', 'close'],
-  setup(props, { emit }) {
-    onMounted(() => {
-      checks++
-      emit('checked', dialog)
-    })
-    return () => h('div', { class: 'check-stub', 'data-tip': String(props.isShowTip), onClick: () => emit('close') })
-  },
-})
-
+beforeAll(() => installHttp())
 beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
+  uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
   checks = 0
-  dialog = false
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname === '/Api/AppVersion/newVersion') checks++
+  })
 })
 afterEach(() => {
+  server.events.removeAllListeners()
   vi.clearAllMocks()
   vi.useRealTimers()
+  uiImpl.reset()
   document.body.innerHTML = ''
 })
 
-const open = async () => (await mountScreen(About, 'pages-my/about/about', pinia, { stubs: { 'qv-checked-version': CheckStub } })).wrapper
-const tapCheck = async (w: Awaited<ReturnType<typeof open>>) => {
+const open = async () => (await mountScreen(About, 'pages-my/about/about', pinia)).wrapper
+const tapCheck = async (w: VueWrapper) => {
   await w.findAll('.van-cell')[0]!.trigger('click')
   await flushPromises()
 }
+const control = (w: VueWrapper) => w.findComponent({ name: 'qv-checked-version' })
+const latestTold = () => toast.mock.calls.filter(([o]) => o.title === '已是最新版本').length
 
 describe('about screen', () => {
   it('should show the installed version', async () => {
@@ -53,36 +52,39 @@ describe('about screen', () => {
     expect(w.find('.about__version').text()).toBe('版本：2.8.0')
   })
 
-  it('should check once for two quick taps, with the tip on', async () => {
-    dialog = true
+  it('should check once for two quick taps', async () => {
+    releaseOf(sim().db).app_version_no = '2.9.0'
     const w = await open()
-    await tapCheck(w)
-    await tapCheck(w)
+    await w.findAll('.van-cell')[0]!.trigger('click')
+    await w.findAll('.van-cell')[0]!.trigger('click')
+    await vi.waitFor(() => expect(document.body.querySelector('.qv-checked-version__dialog')).not.toBeNull())
     expect(checks).toBe(1)
-    expect(w.find('.check-stub').attributes('data-tip')).toBe('true')
   })
 
-  it('should check again after a check that showed no dialog', async () => {
-    vi.useFakeTimers()
+  it('should say the version is current, and check again on the next tap', async () => {
     const w = await open()
     await tapCheck(w)
-    await vi.runAllTimersAsync()
+    await vi.waitFor(() => expect(latestTold()).toBe(1))
+    await vi.waitFor(() => expect(control(w).exists()).toBe(false))
     await tapCheck(w)
+    await vi.waitFor(() => expect(latestTold()).toBe(2))
     expect(checks).toBe(2)
   })
 
-  it('should remove the control 500 ms after its dialog closes', async () => {
-    vi.useFakeTimers()
-    dialog = true
+  it('should remove the control 500 ms after its update dialog closes', async () => {
+    releaseOf(sim().db).app_version_no = '2.9.0'
     const w = await open()
     await tapCheck(w)
-    await w.find('.check-stub').trigger('click')
+    await vi.waitFor(() => expect(document.body.querySelector('.qv-checked-version__close')).not.toBeNull())
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    document.body.querySelector<HTMLElement>('.qv-checked-version__close')!.click()
     await vi.advanceTimersByTimeAsync(499)
-    expect(w.find('.check-stub').exists()).toBe(true)
+    expect(control(w).exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
-    expect(w.find('.check-stub').exists()).toBe(false)
+    expect(control(w).exists()).toBe(false)
+    vi.useRealTimers()
     await tapCheck(w)
-    expect(checks).toBe(2)
+    await vi.waitFor(() => expect(checks).toBe(2))
   })
 
   it('should open the policies in the in-app web view', async () => {

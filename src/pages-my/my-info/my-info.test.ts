@@ -150,6 +150,7 @@ describe('profile screen', () => {
   it.each([
     [{ statusCode: 200, data: JSON.stringify({ code: 0, msg: '图片格式不支持', data: [] }) }, '图片格式不支持'],
     [{ statusCode: 502, data: '<html>bad gateway</html>' }, '上传失败，请重试'],
+    [{ statusCode: 200, data: JSON.stringify({ code: 1, msg: '上传成功', data: { img_id: 9 } }) }, '上传失败，请重试'],
   ])('should keep the avatar and tell the user when the upload answers %j', async (answer, message) => {
     upload.mockResolvedValue(answer)
     await open(2)

@@ -47,7 +47,8 @@ export async function uploadAvatar(path: string): Promise<boolean> {
     showToast({ title: '修改成功', icon: 'success' })
     return true
   }
-  const msg = typeof body?.msg === 'string' && body.msg ? body.msg : '上传失败，请重试'
+  // A success answer without a picture address is no success; its own message would say otherwise.
+  const msg = body?.code !== 1 && typeof body?.msg === 'string' && body.msg ? body.msg : '上传失败，请重试'
   showToast({ title: msg, icon: 'none', duration: 3000 })
   return false
 }
