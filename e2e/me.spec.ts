@@ -167,6 +167,10 @@ test('about shows the installed version and says it is current', async ({ page }
   await expect(about.locator('.about__version')).toHaveText('版本：2.8.0')
   await about.locator('.van-cell', { hasText: '检查新版本' }).tap()
   await expect(toast(page)).toContainText('已是最新版本')
+  await expect(toast(page)).toBeHidden({ timeout: 8000 })
+  // a check that showed no dialog leaves the entry ready for the next one
+  await about.locator('.van-cell', { hasText: '检查新版本' }).tap()
+  await expect(toast(page)).toContainText('已是最新版本')
   await about.locator('.van-cell', { hasText: '隐私政策' }).tap()
   await expect(page.locator('[data-route="pages/webview/webview"]')).toBeVisible()
 })

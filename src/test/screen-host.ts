@@ -6,8 +6,8 @@ import type { SimApp } from '../../sim/app'
 import { config } from '@/config'
 import { routes } from '@/config/routes'
 import { createPageContext, fire, pageContextKey, settle, type PageContext } from '@/platform/page-context'
-import { useUserStore } from '@/store/user'
-import type { ApiResponse, UserRecord } from '@/types'
+import { useUserStore, type UserData } from '@/store/user'
+import type { ApiResponse } from '@/types'
 
 // Component tests of screens: a screen mounted as the page host mounts it, and a seeded user logged in.
 
@@ -24,7 +24,7 @@ export async function logInAs(sim: () => SimApp, user_id: number): Promise<void>
   const u = sim().db.users.find((x) => x.user_id === user_id)
   if (!u) throw new Error(`no seeded user ${user_id}`)
   const res = await fetch(`${config.baseUrl}/Api/Login/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ account: u.phone, password: u.password }) })
-  const body = (await res.json()) as ApiResponse<UserRecord>
+  const body = (await res.json()) as ApiResponse<UserData>
   if (body.code !== 1) throw new Error(body.msg)
   useUserStore().login(body.data)
 }

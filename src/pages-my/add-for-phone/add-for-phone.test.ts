@@ -13,7 +13,7 @@ vi.mock('@/platform/router', async (importOriginal) => {
   return { ...real, navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })), currentPage: vi.fn() }
 })
 
-const { sim, server } = useSimServer()
+const { sim } = useSimServer()
 const toast = vi.fn()
 let pinia: Pinia
 

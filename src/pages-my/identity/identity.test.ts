@@ -10,7 +10,7 @@ import { useUserStore } from '@/store/user'
 import { mountScreen, logInAs } from '@/test/screen-host'
 import Identity from './identity.vue'
 
-const { sim, server } = useSimServer()
+const { sim } = useSimServer()
 const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
 let pinia: Pinia
 let init: ReturnType<typeof vi.fn>

@@ -12,7 +12,7 @@ vi.mock('@/platform/router', async (importOriginal) => {
   return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
 })
 
-const { sim, server } = useSimServer()
+const { sim } = useSimServer()
 let pinia: Pinia
 
 beforeAll(() => installHttp())

@@ -112,6 +112,32 @@ describe('profile screen', () => {
     expect(requests).toContain('PUT /Api/User {"user_id":2,"user_name":"王老师"}')
   })
 
+  it('should poll for the WeChat account only while the binding dialog is open', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const polls = () => requests.filter((r) => r.startsWith('GET /Api/WeChat/getWeChatUserInfo')).length
+    try {
+      const { w } = await open(2)
+      await cell(w, '姓名').trigger('click')
+      vi.advanceTimersByTime(6000)
+      expect(polls()).toBe(0)
+      document.body.querySelector<HTMLButtonElement>('.van-dialog__cancel')!.click()
+      await flushPromises()
+      await cell(w, '微信号').trigger('click')
+      await flushPromises()
+      expect(document.body.querySelector('.my-info__wechat-tip')!.textContent).toBe('请使用微信扫一扫该二维码')
+      vi.advanceTimersByTime(2999)
+      expect(polls()).toBe(0)
+      vi.advanceTimersByTime(3001)
+      await vi.waitFor(() => expect(polls()).toBe(2))
+      document.body.querySelector<HTMLButtonElement>('.van-dialog__cancel')!.click()
+      await flushPromises()
+      vi.advanceTimersByTime(9000)
+      expect(polls()).toBe(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('should tell a verified trainee so and open verification for an unverified one', async () => {
     const { w } = await open(3)
     expect(cell(w, '实名认证').find('.van-cell__value').text()).toBe('已认证')

@@ -16,7 +16,7 @@ vi.mock('@/platform/router', async (importOriginal) => {
   return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
 })
 
-const { sim, server } = useSimServer()
+const { sim } = useSimServer()
 const openURL = vi.fn()
 let pinia: Pinia
 
@@ -52,6 +52,12 @@ describe('school screen', () => {
     expect(w.find('.school-detail__create').text()).toBe('创建学校')
   })
 
+  it('should show a short school name whole in the badge', async () => {
+    sim().db.schools.find((x) => x.school_id === 1)!.school_name = '一校'
+    const w = await open(1)
+    expect(w.find('.school-detail__badge').text()).toBe('一校')
+  })
+
   it('should hide "创建学校" without 1302', async () => {
     sim().db.users[0]!.allow_ids = ['1301']
     const w = await open(1)
@@ -69,7 +75,7 @@ describe('school screen', () => {
 })
 
 describe('schoolEntries', () => {
-  it('should keep a short school name whole and encode the query', () => {
+  it('should carry the school values in the entries, encoded', () => {
     const entries = schoolEntries({ school_id: 7, school_code: 'A&B', school_name: '一校' })
     expect(entries[2]!.url).toBe('/pages-my/add-menber/add-menber?school_id=7&school_code=A%26B&school_name=%E4%B8%80%E6%A0%A1')
     expect(entries.map((e) => e.glyph)).toEqual(['banjiliebiao', 'menu_js_cylb', 'tianjiachengyuan', 'application-for-membership', 'gengduo'])

@@ -193,6 +193,15 @@ describe('FindPasswordForm', () => {
     await field(w, 'password').setValue('new123')
     expect(submitButton(w).attributes('disabled')).toBeUndefined()
   })
+
+  it('should draw the code button in the ordinary text colour until its first countdown', async () => {
+    const w = await mountForm(FindPasswordForm)
+    expect(w.find('.code-button').attributes('style')).toContain('#303133')
+    await field(w, 'phone').setValue('13800000002')
+    await w.find('.code-button').trigger('click')
+    await vi.waitFor(() => expect(w.find('.code-button').attributes('style')).toContain('#afb4b6'))
+    expect(sent).toEqual(['/Api/SafeSet/sendPhoneCode'])
+  })
 })
 
 describe('SetPasswordForm', () => {
