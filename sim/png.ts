@@ -84,7 +84,7 @@ function hash(s: string): number {
 /** A stable picture for a static file name: icons are small rounded squares, backgrounds wide panels. */
 export function pictureFor(name: string): Buffer {
   const color = palette[hash(name) % palette.length]!
-  if (/bg/.test(name)) return paintPng({ width: 600, height: 300, color: [225, 243, 255], radius: 0.08, inner: color })
+  if (/bg/.test(name)) return paintPng({ width: 600, height: 300, color: [225, 243, 255], radius: 0.08 })
   if (/avatar|head/.test(name)) return paintPng({ width: 120, height: 120, color, radius: 0.5, inner: [255, 255, 255] })
   return paintPng({ width: 96, height: 96, color, radius: 0.25, inner: [255, 255, 255] })
 }
