@@ -161,9 +161,20 @@ test('gallery: the calendar, the date-time sheet and the reject dialog by touch'
   await expect(dialog.locator('.qv-modal__title')).toHaveText('驳回原因')
   await page.mouse.click(20, 20)
   await expect(dialog).toBeVisible()
-  await dialog.locator('textarea').fill('材料不全')
   await settle(page)
   await page.screenshot({ path: 'test-results/controls-gallery-reject.png' })
+  // A holder's toast shows over the dialog, which stays open.
+  await dialog.locator('textarea').fill('')
+  await dialog.locator('.qv-modal__confirm').tap()
+  const toast = page.locator('.van-toast', { hasText: '请输入驳回原因' })
+  await expect(toast).toBeVisible()
+  const onTop = await toast.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))
+  })
+  expect(onTop).toBe(true)
+  await expect(dialog).toBeVisible()
+  await dialog.locator('textarea').fill('材料不全')
   await dialog.locator('.qv-modal__confirm').tap()
   await expect(log).toContainText('reject 材料不全')
   await expect(dialog).toBeHidden()
@@ -178,10 +189,17 @@ test('gallery: selects, chips, multiple choice, cropper, version check and tab b
   const screen = await openScreen(page, '/test/gallery-pickers', 'gallery-pickers')
   const log = screen.locator('.pickers__log')
 
-  // The class picker: an anchored list over a mask; a choice raises confirm and closes it.
+  // The own bar is 44 px high and the screen starts right under it.
+  expect((await screen.locator('.pickers__strip').boundingBox())?.y).toBe(44)
+
+  // The class picker: an anchored list over a mask, 40 px under the anchor's top; a choice raises confirm and closes it.
   await screen.locator('.qv-school-select__label').tap()
   const box = page.locator('.qv-mask-select__box')
   await expect(box).toBeVisible()
+  const anchor = (await screen.locator('.qv-school-select__text').boundingBox())!
+  const placed = (await box.boundingBox())!
+  expect(Math.round(placed.y - anchor.y)).toBe(40)
+  expect(Math.round(placed.x - anchor.x)).toBe(0)
   await expect(box.locator('.qv-mask-select__item.is-active')).toHaveText('2024春季电工班')
   await settle(page)
   await page.screenshot({ path: 'test-results/controls-gallery-mask-select.png' })

@@ -22,17 +22,11 @@ export function QvResolver(srcDir: string): ComponentResolver {
   }
 }
 
-// Tags keep their own spelling (qv-timeSelect, qv-multipleSelect); try the exact, then the kebab form.
+// Tags keep their own spelling (qv-timeSelect, qv-multipleSelect): try the kebab form, the tag as written,
+// then the camel-case tail (QvTimeSelect → qv-timeSelect).
 function findFolder(srcDir: string, name: string, k: string): string | undefined {
-  const pascalTail = name.startsWith('Qv') ? name.slice(2) : undefined
-  const candidates = new Set<string>([k])
-  if (name.startsWith('qv-')) candidates.add(name)
-  if (pascalTail) candidates.add('qv-' + pascalTail.charAt(0).toLowerCase() + pascalTail.slice(1))
-  // camel-case tails: QvTimeSelect → qv-timeSelect
-  if (pascalTail) {
-    const parts = kebab(pascalTail).split('-')
-    candidates.add('qv-' + parts[0] + parts.slice(1).map((p) => p.charAt(0).toUpperCase() + p.slice(1)).join(''))
-  }
-  for (const c of candidates) if (existsSync(join(srcDir, 'components', c, `${c}.vue`))) return c
-  return undefined
+  const candidates = [k]
+  if (name.startsWith('qv-')) candidates.push(name)
+  if (name.startsWith('Qv')) candidates.push('qv-' + name.charAt(2).toLowerCase() + name.slice(3))
+  return candidates.find((c) => existsSync(join(srcDir, 'components', c, `${c}.vue`)))
 }

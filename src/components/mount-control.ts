@@ -25,3 +25,10 @@ export function tapBody(selector: string, index = 0): void {
   if (!el) throw new Error(`nothing matches ${selector}`)
   el.click()
 }
+
+/** Whether a finger drag on the element is left to scroll it (no one cancels the touch move). */
+export function touchScrolls(selector: string): boolean {
+  const el = document.body.querySelector<HTMLElement>(selector)
+  if (!el) throw new Error(`nothing matches ${selector}`)
+  return el.dispatchEvent(new Event('touchmove', { bubbles: true, cancelable: true }))
+}

@@ -1,11 +1,13 @@
-import { onTestFinished } from 'vitest'
+import { afterEach, beforeAll, beforeEach, onTestFinished, vi } from 'vitest'
 import type { Component } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { Pinia } from 'pinia'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { SimApp } from '../../sim/app'
+import { installHttp } from '@/common/http'
 import { config } from '@/config'
 import { routes } from '@/config/routes'
 import { createPageContext, fire, pageContextKey, settle, type PageContext } from '@/platform/page-context'
+import { uiImpl, type Ui } from '@/platform/ui'
 import { useUserStore, type UserData } from '@/store/user'
 import type { ApiResponse } from '@/types'
 
@@ -29,6 +31,51 @@ export async function logInAs(sim: () => SimApp, user_id: number): Promise<void>
   useUserStore().login(body.data)
 }
 
+/** A new set of stores, active from now on; stores built from it read what storage holds then. */
+export function freshPinia(): Pinia {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  return pinia
+}
+
+/**
+ * The frame screen tests share: the HTTP client set up once; before each test fresh stores and quiet toasts and
+ * loading (`ui` swaps in the dialogs a test watches); after it mocks cleared, the dialogs put back and left-over popups gone.
+ */
+export function useScreenTest(ui: Partial<Ui> = {}): { readonly pinia: Pinia } {
+  let pinia: Pinia | undefined
+  beforeAll(() => installHttp())
+  beforeEach(() => {
+    pinia = freshPinia()
+    uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), ...ui })
+  })
+  afterEach(() => {
+    vi.clearAllMocks()
+    uiImpl.reset()
+    document.body.innerHTML = ''
+  })
+  return {
+    get pinia() {
+      if (!pinia) throw new Error('the stores are made before each test')
+      return pinia
+    },
+  }
+}
+
+/** Covers a screen, as opening another one over it does. */
+export async function hideScreen({ ctx }: Screen): Promise<void> {
+  ctx.visible.value = false
+  fire(ctx, 'hide')
+  await flushPromises()
+}
+
+/** Uncovers a screen, as going back to it does. */
+export async function showScreen({ ctx }: Screen): Promise<void> {
+  ctx.visible.value = true
+  fire(ctx, 'show')
+  await flushPromises()
+}
+
 /** Closes a screen as the page host does when it leaves the stack. */
 export function unloadScreen({ ctx }: Screen): void {
   if (ctx.unloaded) return
@@ -46,7 +93,8 @@ export async function mountScreen(component: Component, path: string, pinia: Pin
   const screen = { wrapper, ctx }
   onTestFinished(() => {
     unloadScreen(screen)
-    wrapper.unmount()
+    // A test may have taken it down itself already.
+    if (!wrapper.vm.$.isUnmounted) wrapper.unmount()
   })
   settle(ctx)
   await flushPromises()

@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { uiImpl } from '@/platform/ui'
 import { runtimeImpl, UnsupportedError, type DownloadProgress } from '@/platform/runtime'
 import { deviceImpl, type DeviceInfo } from '@/platform/device'
-import { bodyText, freshPinia, mountControl, tapBody } from '../mount-control'
+import { bodyText, freshPinia, mountControl, tapBody, touchScrolls } from '../mount-control'
 import QvCheckedVersion from './qv-checked-version.vue'
 
 const { sim, server } = useSimServer()
@@ -95,6 +95,7 @@ describe('qv-checked-version', () => {
     expect(dialogShown()).toBe(true)
     expect(wrapper!.emitted('checked')).toEqual([[true]])
     expect(bodyText('.qv-checked-version__line')).toEqual(['1、新增班级考核提醒', '2、修复已知问题'])
+    expect(touchScrolls('.qv-checked-version__line')).toBe(true)
     expect(document.body.querySelector('.qv-checked-version__picture')?.getAttribute('src')).toBe(`${config.staticUrl}/checked-version-bg.png`)
     expect(caption()).toBe('点击下载')
     await tapButton()

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { layoutImpl } from '@/platform/layout'
-import { mountControl, tapBody } from '../mount-control'
+import { mountControl, tapBody, touchScrolls } from '../mount-control'
 import QvMaskSelect from './qv-mask-select.vue'
 
 const classes = [
@@ -54,6 +54,14 @@ describe('qv-mask-select', () => {
     expect(box.style.top).toBe('140px')
     expect(box.style.left).toBe('30px')
     expect(document.body.querySelector<HTMLElement>('.qv-mask-select__arrow')!.style.left).toBe('70px')
+  })
+
+  it('should let a long list scroll under the finger', async () => {
+    measure()
+    const many = Array.from({ length: 30 }, (_, i) => ({ label: `班级${i + 1}`, value: i + 1 }))
+    wrapper = mountControl(QvMaskSelect, { props: { show: true, select: '.anchor', list: many } })
+    await flushPromises()
+    expect(touchScrolls('.qv-mask-select__item')).toBe(true)
   })
 
   it('should keep to the right side for any other position', async () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
-import { mountControl, tapBody } from '../mount-control'
+import { mountControl, tapBody, touchScrolls } from '../mount-control'
 import QvModal from './qv-modal.vue'
 
 let wrapper: VueWrapper
@@ -36,6 +36,12 @@ describe('qv-modal', () => {
     expect(wrapper.emitted('update:visible')).toEqual([[false]])
     expect(wrapper.emitted('confirm')).toBeUndefined()
     expect(shown()).toBe(false)
+  })
+
+  it('should let its content scroll under the finger', async () => {
+    open()
+    await wrapper.vm.$nextTick()
+    expect(touchScrolls('.reason')).toBe(true)
   })
 
   it('should ignore taps on the mask', async () => {

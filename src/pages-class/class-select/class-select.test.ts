@@ -7,7 +7,9 @@ import { config } from '@/config'
 import { uiImpl } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { useClassesStore } from '@/store/classes'
-import { freshPinia, openScreen, logIn, recordRequests, type Screen, type SentRequest } from '@/pages/index/test-kit'
+import { freshPinia, logInAs, mountScreen, type Screen } from '@/test/screen-host'
+import { recordRequests, type SentRequest } from '@/test/request-log'
+import { controlStubs } from '@/test/control-stubs'
 import { classRecord } from '../../../sim/routes/classes'
 import { SEARCH_DEBOUNCE_MS } from './use-class-select'
 import ClassSelect from './class-select.vue'
@@ -37,11 +39,12 @@ afterEach(() => {
 /** The administrator with 12 more classes, the store holding the first five, the second current. */
 async function open(): Promise<Screen> {
   await sim().app.fetch(new Request('http://sim.test/__sim/class-tab/classes', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ school_id: 1, count: 12 }) }))
-  await logIn(sim, 1)
+  const pinia = freshPinia()
+  await logInAs(sim, 1)
   setStorageSync('classesList', sim().db.classes.slice(0, 5).map(classRecord))
   setStorageSync('classesCurrent', 1)
   sent = recordRequests(server)
-  screen = await openScreen(ClassSelect, 'pages-class/class-select/class-select', freshPinia())
+  screen = await mountScreen(ClassSelect, 'pages-class/class-select/class-select', pinia, { stubs: controlStubs })
   await vi.waitFor(() => expect(rows()).toHaveLength(10))
   return screen
 }

@@ -5,7 +5,9 @@ import { useSimServer } from '@/test/sim-server'
 import { config } from '@/config'
 import { installHttp } from '@/common/http'
 import { uiImpl } from '@/platform/ui'
-import { freshPinia, hide, openScreen, show, logIn, recordRequests, type Screen, type SentRequest } from '@/pages/index/test-kit'
+import { freshPinia, logInAs, mountScreen, hideScreen, showScreen, type Screen } from '@/test/screen-host'
+import { recordRequests, type SentRequest } from '@/test/request-log'
+import { controlStubs } from '@/test/control-stubs'
 import MenberList from './menber-list.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -28,9 +30,10 @@ afterEach(() => {
 
 async function open(query: Record<string, string>): Promise<Screen> {
   uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
-  await logIn(sim, 1)
+  const pinia = freshPinia()
+  await logInAs(sim, 1)
   sent = recordRequests(server)
-  screen = await openScreen(MenberList, 'pages-class/menber-list/menber-list', freshPinia(), query)
+  screen = await mountScreen(MenberList, 'pages-class/menber-list/menber-list', pinia, { query, stubs: controlStubs })
   await vi.waitFor(() => expect(sent).toHaveLength(1))
   await flushPromises()
   return screen
@@ -56,8 +59,8 @@ describe('menber-list', () => {
     await screen!.wrapper.find('.search-row__cancel').trigger('click')
     expect((screen!.wrapper.find('input').element as HTMLInputElement).value).toBe('')
     expect(names()).toEqual(['2027年育婴师培训班'])
-    await hide(screen!)
-    await show(screen!)
+    await hideScreen(screen!)
+    await showScreen(screen!)
     await vi.waitFor(() => expect(sent).toHaveLength(3))
     expect(sent[2]!.params).toMatchObject({ class_name: '育婴', school_id: '1' })
   })
@@ -67,8 +70,8 @@ describe('menber-list', () => {
     const before = names()
     expect(before.length).toBeGreaterThan(0)
     server.use(mswHttp.post(`${config.baseUrl}/Api/Classes/list`, () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: [] })))
-    await hide(screen!)
-    await show(screen!)
+    await hideScreen(screen!)
+    await showScreen(screen!)
     await vi.waitFor(() => expect(sent).toHaveLength(2))
     await flushPromises()
     expect(names()).toEqual(before)

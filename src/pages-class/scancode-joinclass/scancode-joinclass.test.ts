@@ -8,14 +8,17 @@ import { uiImpl } from '@/platform/ui'
 import { scannerImpl } from '@/platform/scanner'
 import { fire } from '@/platform/page-context'
 import { setStorageSync } from '@/platform/storage'
-import { freshPinia, openScreen, qrcodeStub, logIn, recordRequests, type Screen, type SentRequest } from '@/pages/index/test-kit'
+import { freshPinia, logInAs, mountScreen, type Screen } from '@/test/screen-host'
+import { recordRequests, type SentRequest } from '@/test/request-log'
+import { controlStubs } from '@/test/control-stubs'
+import { qrcodeStub, type DrawnCode } from '@/test/qrcode-stub'
 import { classRecord } from '../../../sim/routes/classes'
 import ScancodeJoinclass from './scancode-joinclass.vue'
 
 const { sim, server } = useSimServer()
 const toast = vi.fn()
 const preview = vi.fn()
-let made: { text: string; size: number; foregroundColor?: string }[]
+let made: DrawnCode[]
 let sent: SentRequest[]
 let screen: Screen | undefined
 
@@ -35,9 +38,10 @@ afterEach(() => {
 })
 
 async function open(): Promise<Screen> {
-  await logIn(sim, 2)
+  const pinia = freshPinia()
+  await logInAs(sim, 2)
   sent = recordRequests(server)
-  screen = await openScreen(ScancodeJoinclass, 'pages-class/scancode-joinclass/scancode-joinclass', freshPinia(), {}, { 'qv-qrcode': qrcodeStub(made) })
+  screen = await mountScreen(ScancodeJoinclass, 'pages-class/scancode-joinclass/scancode-joinclass', pinia, { stubs: { ...controlStubs, 'qv-qrcode': qrcodeStub(made) } })
   await vi.waitFor(() => expect(screen!.wrapper.findAll('.join-row').length).toBeGreaterThan(0))
   return screen
 }

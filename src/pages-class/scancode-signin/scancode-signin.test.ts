@@ -5,7 +5,10 @@ import { installHttp } from '@/common/http'
 import { uiImpl } from '@/platform/ui'
 import { scannerImpl } from '@/platform/scanner'
 import { setStorageSync } from '@/platform/storage'
-import { freshPinia, hide, openScreen, qrcodeStub, show, logIn, recordRequests, type Screen, type SentRequest } from '@/pages/index/test-kit'
+import { freshPinia, logInAs, mountScreen, hideScreen, showScreen, type Screen } from '@/test/screen-host'
+import { recordRequests, type SentRequest } from '@/test/request-log'
+import { controlStubs } from '@/test/control-stubs'
+import { qrcodeStub, type DrawnCode } from '@/test/qrcode-stub'
 import { classRecord } from '../../../sim/routes/classes'
 import ScancodeSignin from './scancode-signin.vue'
 
@@ -18,7 +21,7 @@ import { navigateTo } from '@/platform/router'
 const { sim, server } = useSimServer()
 const toast = vi.fn()
 const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
-let made: { text: string; size: number; foregroundColor?: string }[]
+let made: DrawnCode[]
 let sent: SentRequest[]
 let screen: Screen | undefined
 
@@ -48,9 +51,10 @@ afterEach(() => {
 })
 
 async function open(user_id = 2): Promise<Screen> {
-  await logIn(sim, user_id)
+  const pinia = freshPinia()
+  await logInAs(sim, user_id)
   sent = recordRequests(server)
-  screen = await openScreen(ScancodeSignin, 'pages-class/scancode-signin/scancode-signin', freshPinia(), {}, { 'qv-qrcode': qrcodeStub(made) })
+  screen = await mountScreen(ScancodeSignin, 'pages-class/scancode-signin/scancode-signin', pinia, { stubs: { ...controlStubs, 'qv-qrcode': qrcodeStub(made) } })
   await vi.waitFor(() => expect(screen!.wrapper.findAll('.date-row').length).toBeGreaterThan(0))
   return screen
 }
@@ -86,12 +90,12 @@ describe('scancode-signin', () => {
   it('should stop the window check when hidden and resume it when shown again', async () => {
     vi.setSystemTime(at('07:00'))
     await open()
-    await hide(screen!)
+    await hideScreen(screen!)
     vi.setSystemTime(at('07:45'))
     await tick(5000)
     expect(lastCode().isEffective).toBe(false)
     const datesBefore = sent.filter((r) => r.path === '/Api/SignIn/dateList').length
-    await show(screen!)
+    await showScreen(screen!)
     expect(lastCode().isEffective).toBe(true)
     expect(sent.filter((r) => r.path === '/Api/SignIn/dateList')).toHaveLength(datesBefore + 1)
   })

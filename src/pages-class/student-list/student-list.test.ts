@@ -1,12 +1,9 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
-import { uiImpl } from '@/platform/ui'
 import { fire } from '@/platform/page-context'
 import { navigateTo } from '@/platform/router'
-import { mountScreen, logInAs } from '@/test/screen-host'
+import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import StudentList from './student-list.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -15,14 +12,10 @@ vi.mock('@/platform/router', async (importOriginal) => {
 })
 
 const { sim, server } = useSimServer()
-let pinia: Pinia
+const host = useScreenTest()
 let queries: string[]
 
-beforeAll(() => installHttp())
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
   await logInAs(sim, 1)
   queries = []
   server.events.on('request:start', ({ request }) => {
@@ -32,16 +25,13 @@ beforeEach(async () => {
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  vi.clearAllMocks()
-  uiImpl.reset()
-  document.body.innerHTML = ''
 })
 
 const names = (w: VueWrapper) => w.findAll('.members__name').map((n) => n.text())
 
 describe('member list', () => {
   it('should list the school staff and keep the last search through cancel and a return', async () => {
-    const { wrapper: w, ctx } = await mountScreen(StudentList, 'pages-class/student-list/student-list', pinia, { query: { school_id: '1' } })
+    const { wrapper: w, ctx } = await mountScreen(StudentList, 'pages-class/student-list/student-list', host.pinia, { query: { school_id: '1' } })
     await vi.waitFor(() => expect(names(w)).toEqual(['管理员', '王老师', '周老师']))
     const input = w.find('.members__search input')
     await input.setValue('王')

@@ -1,12 +1,9 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { mountScreen } from '@/test/screen-host'
-import { installHttp } from '@/common/http'
+import { useScreenTest, mountScreen } from '@/test/screen-host'
 import { config } from '@/config'
 import { navigateTo } from '@/platform/router'
-import { uiImpl } from '@/platform/ui'
 import { releaseOf } from '../../../sim/routes/version'
 import About from './about.vue'
 
@@ -17,14 +14,10 @@ vi.mock('@/platform/router', async (importOriginal) => {
 
 const { sim, server } = useSimServer()
 const toast = vi.fn()
-let pinia: Pinia
+const host = useScreenTest({ showToast: toast })
 let checks: number
 
-beforeAll(() => installHttp())
 beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
   checks = 0
   server.events.on('request:start', ({ request }) => {
     if (new URL(request.url).pathname === '/Api/AppVersion/newVersion') checks++
@@ -32,13 +25,10 @@ beforeEach(() => {
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  vi.clearAllMocks()
   vi.useRealTimers()
-  uiImpl.reset()
-  document.body.innerHTML = ''
 })
 
-const open = async () => (await mountScreen(About, 'pages-my/about/about', pinia)).wrapper
+const open = async () => (await mountScreen(About, 'pages-my/about/about', host.pinia)).wrapper
 const tapCheck = async (w: VueWrapper) => {
   await w.findAll('.van-cell')[0]!.trigger('click')
   await flushPromises()

@@ -1,11 +1,8 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
-import { uiImpl } from '@/platform/ui'
 import { navigateBack, currentPage } from '@/platform/router'
-import { mountScreen, logInAs } from '@/test/screen-host'
+import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import AddForPhone from './add-for-phone.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -15,23 +12,14 @@ vi.mock('@/platform/router', async (importOriginal) => {
 
 const { sim } = useSimServer()
 const toast = vi.fn()
-let pinia: Pinia
+const host = useScreenTest({ showToast: toast })
 
-beforeAll(() => installHttp())
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
   await logInAs(sim, 1)
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  uiImpl.reset()
-  document.body.innerHTML = ''
 })
 
 async function open(): Promise<VueWrapper> {
-  const { wrapper, ctx } = await mountScreen(AddForPhone, 'pages-my/add-for-phone/add-for-phone', pinia, { query: { school_id: '1' } })
+  const { wrapper, ctx } = await mountScreen(AddForPhone, 'pages-my/add-for-phone/add-for-phone', host.pinia, { query: { school_id: '1' } })
   vi.mocked(currentPage).mockReturnValue(ctx)
   return wrapper
 }

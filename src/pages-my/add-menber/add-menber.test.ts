@@ -1,10 +1,8 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { mountScreen } from '@/test/screen-host'
+import { useScreenTest, mountScreen } from '@/test/screen-host'
 import { qrcodeStub, type DrawnCode } from '@/test/qrcode-stub'
 import { navigateTo } from '@/platform/router'
 import { runtimeImpl } from '@/platform/runtime'
-import { uiImpl } from '@/platform/ui'
 import AddMember from './add-menber.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -15,25 +13,19 @@ vi.mock('@/platform/router', async (importOriginal) => {
 const toast = vi.fn()
 const preview = vi.fn()
 const copy = vi.fn(async () => undefined)
-let pinia: Pinia
+const host = useScreenTest({ showToast: toast, previewImage: preview })
 let made: DrawnCode[]
 
 beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
   made = []
-  uiImpl.set({ showToast: toast, previewImage: preview })
   runtimeImpl.set({ setClipboardData: copy })
 })
 afterEach(() => {
-  vi.clearAllMocks()
-  uiImpl.reset()
   runtimeImpl.reset()
-  document.body.innerHTML = ''
 })
 
 const query = { school_id: '12', school_code: 'CH0012', school_name: '澄衡一校' }
-const open = async (fail = false) => (await mountScreen(AddMember, 'pages-my/add-menber/add-menber', pinia, { query, stubs: { 'qv-qrcode': qrcodeStub(made, fail) } })).wrapper
+const open = async (fail = false) => (await mountScreen(AddMember, 'pages-my/add-menber/add-menber', host.pinia, { query, stubs: { 'qv-qrcode': qrcodeStub(made, fail) } })).wrapper
 
 describe('add-member screen', () => {
   it('should draw the school join code and show the school once it is drawn', async () => {

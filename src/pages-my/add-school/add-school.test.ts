@@ -1,24 +1,17 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
-import { uiImpl } from '@/platform/ui'
 import { uploaderImpl } from '@/platform/upload'
-import { mountScreen, logInAs } from '@/test/screen-host'
+import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import AddSchool from './add-school.vue'
 
 const { sim, server } = useSimServer()
 const toast = vi.fn()
 const upload = vi.fn()
-let pinia: Pinia
+const host = useScreenTest({ showToast: toast })
 let sent: string[]
 
-beforeAll(() => installHttp())
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
   uploaderImpl.set({ uploadFile: upload })
   await logInAs(sim, 1)
   sent = []
@@ -26,13 +19,10 @@ beforeEach(async () => {
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  vi.clearAllMocks()
-  uiImpl.reset()
   uploaderImpl.reset()
-  document.body.innerHTML = ''
 })
 
-const open = async () => (await mountScreen(AddSchool, 'pages-my/add-school/add-school', pinia)).wrapper
+const open = async () => (await mountScreen(AddSchool, 'pages-my/add-school/add-school', host.pinia)).wrapper
 
 async function submit(w: VueWrapper): Promise<void> {
   await w.find('form').trigger('submit')

@@ -1,37 +1,25 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
-import { uiImpl } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { useRootStore } from '@/store/index'
 import { useUserStore } from '@/store/user'
-import { mountScreen, logInAs } from '@/test/screen-host'
+import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import Identity from './identity.vue'
 
 const { sim } = useSimServer()
 const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
-let pinia: Pinia
+const host = useScreenTest({ showModal: modal })
 let init: ReturnType<typeof vi.fn>
 
-beforeAll(() => installHttp())
 beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({ showToast: vi.fn(), showModal: modal, showLoading: vi.fn(), hideLoading: vi.fn() })
   init = vi.fn(async () => undefined)
   useRootStore().initializationApplication = init as never
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  uiImpl.reset()
-  document.body.innerHTML = ''
 })
 
 async function open(user_id: number): Promise<VueWrapper> {
   await logInAs(sim, user_id)
-  return (await mountScreen(Identity, 'pages-my/identity/identity', pinia)).wrapper
+  return (await mountScreen(Identity, 'pages-my/identity/identity', host.pinia)).wrapper
 }
 
 async function tapSwitch(w: VueWrapper): Promise<void> {

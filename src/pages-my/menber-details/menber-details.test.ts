@@ -1,10 +1,7 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
-import { uiImpl } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
-import { mountScreen, logInAs } from '@/test/screen-host'
+import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import MemberDetails from './menber-details.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -13,19 +10,10 @@ vi.mock('@/platform/router', async (importOriginal) => {
 })
 
 const { sim } = useSimServer()
-let pinia: Pinia
+const host = useScreenTest()
 
-beforeAll(() => installHttp())
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
   await logInAs(sim, 1)
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  uiImpl.reset()
-  document.body.innerHTML = ''
 })
 
 const values = (html: Element) => [...html.querySelectorAll('.van-cell')].map((c) => c.querySelector('.van-cell__value')?.textContent ?? '')
@@ -35,12 +23,12 @@ describe('member details', () => {
     [{ trainee_id: '302' }, ['张小明', '13900000302', '']],
     [{ user_id: '2' }, ['王老师', '13800000002', '']],
   ])('should show the member opened with %j', async (query, shown) => {
-    const { wrapper } = await mountScreen(MemberDetails, 'pages-my/menber-details/menber-details', pinia, { query })
+    const { wrapper } = await mountScreen(MemberDetails, 'pages-my/menber-details/menber-details', host.pinia, { query })
     await vi.waitFor(() => expect(values(wrapper.element).slice(0, 3)).toEqual(shown))
   })
 
   it('should open the classes the member is in charge of', async () => {
-    const { wrapper } = await mountScreen(MemberDetails, 'pages-my/menber-details/menber-details', pinia, { query: { user_id: '2' } })
+    const { wrapper } = await mountScreen(MemberDetails, 'pages-my/menber-details/menber-details', host.pinia, { query: { user_id: '2' } })
     await vi.waitFor(() => expect(wrapper.text()).toContain('王老师'))
     await wrapper.findAll('.van-cell').at(-1)!.trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages-class/menber-list/menber-list?user_id=2' })

@@ -1,16 +1,13 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
 import { config } from '@/config'
-import { uiImpl } from '@/platform/ui'
 import { uploaderImpl } from '@/platform/upload'
 import { emit } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/store/user'
-import { mountScreen, logInAs, unloadScreen } from '@/test/screen-host'
+import { useScreenTest, mountScreen, logInAs, unloadScreen } from '@/test/screen-host'
 import MyInfo from './my-info.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -21,14 +18,10 @@ vi.mock('@/platform/router', async (importOriginal) => {
 const { sim, server } = useSimServer()
 const toast = vi.fn()
 const upload = vi.fn()
-let pinia: Pinia
+const host = useScreenTest({ showToast: toast })
 let requests: string[]
 
-beforeAll(() => installHttp())
 beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
   uploaderImpl.set({ uploadFile: upload })
   requests = []
   server.events.on('request:start', async ({ request }) => {
@@ -38,15 +31,12 @@ beforeEach(() => {
 })
 afterEach(() => {
   server.events.removeAllListeners()
-  vi.clearAllMocks()
-  uiImpl.reset()
   uploaderImpl.reset()
-  document.body.innerHTML = ''
 })
 
 async function open(user_id: number): Promise<{ w: VueWrapper; unload: () => void }> {
   await logInAs(sim, user_id)
-  const screen = await mountScreen(MyInfo, 'pages-my/my-info/my-info', pinia)
+  const screen = await mountScreen(MyInfo, 'pages-my/my-info/my-info', host.pinia)
   await vi.waitFor(() => expect(requests).toContain('GET /Api/App/myInfo'))
   await flushPromises()
   return { w: screen.wrapper, unload: () => unloadScreen(screen) }

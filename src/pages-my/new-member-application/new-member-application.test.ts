@@ -1,16 +1,13 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
 import { api } from '@/common/api'
 import type { ListReply } from '@/types'
 import type { JoinApplication } from './join-states'
 import { config } from '@/config'
-import { uiImpl } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
-import { mountScreen, logInAs } from '@/test/screen-host'
+import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import Joiners from './new-member-application.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -20,23 +17,14 @@ vi.mock('@/platform/router', async (importOriginal) => {
 
 const { sim, server } = useSimServer()
 const toast = vi.fn()
-let pinia: Pinia
+const host = useScreenTest({ showToast: toast })
 
-beforeAll(() => installHttp())
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
   await logInAs(sim, 1)
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  uiImpl.reset()
-  document.body.innerHTML = ''
 })
 
 async function open(): Promise<VueWrapper> {
-  const { wrapper } = await mountScreen(Joiners, 'pages-my/new-member-application/new-member-application', pinia, { query: { school_id: '1' } })
+  const { wrapper } = await mountScreen(Joiners, 'pages-my/new-member-application/new-member-application', host.pinia, { query: { school_id: '1' } })
   await vi.waitFor(() => expect(wrapper.findAll('.joiners__row').length).toBeGreaterThan(0))
   return wrapper
 }

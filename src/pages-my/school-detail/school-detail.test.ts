@@ -1,13 +1,10 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
 import { config } from '@/config'
-import { uiImpl } from '@/platform/ui'
 import { runtimeImpl } from '@/platform/runtime'
 import { navigateTo } from '@/platform/router'
 import { useUserStore } from '@/store/user'
-import { mountScreen, logInAs } from '@/test/screen-host'
+import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import { schoolEntries } from './school-entries'
 import SchoolDetail from './school-detail.vue'
 
@@ -18,25 +15,18 @@ vi.mock('@/platform/router', async (importOriginal) => {
 
 const { sim } = useSimServer()
 const openURL = vi.fn()
-let pinia: Pinia
+const host = useScreenTest()
 
-beforeAll(() => installHttp())
 beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
   runtimeImpl.set({ openURL })
 })
 afterEach(() => {
-  vi.clearAllMocks()
-  uiImpl.reset()
   runtimeImpl.reset()
-  document.body.innerHTML = ''
 })
 
 async function open(user_id: number) {
   await logInAs(sim, user_id)
-  const { wrapper } = await mountScreen(SchoolDetail, 'pages-my/school-detail/school-detail', pinia, { query: { school_id: '1' } })
+  const { wrapper } = await mountScreen(SchoolDetail, 'pages-my/school-detail/school-detail', host.pinia, { query: { school_id: '1' } })
   await vi.waitFor(() => expect(wrapper.find('.school-detail__name').text()).not.toBe(''))
   return wrapper
 }

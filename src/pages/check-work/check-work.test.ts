@@ -11,8 +11,7 @@ import { cameraImpl } from '@/platform/camera'
 import { registerTempFile } from '@/platform/media'
 import { fire, type PageContext } from '@/platform/page-context'
 import { navigateTo } from '@/platform/router'
-import { withSimSession } from '@/pages/login/test-session'
-import { logInAs, mountScreen } from '@/pages/my/screen-test-kit'
+import { logInAs, mountScreen } from '@/test/screen-host'
 import { useUserStore } from '@/store/user'
 import { attendanceRange, setClock } from '../../../sim/routes/attendance-schedule'
 import CheckWork from './check-work.vue'
@@ -46,7 +45,6 @@ beforeEach(() => {
   modalAnswer = { confirm: true, cancel: false }
   fix = inside
   serviceOn = true
-  server.use(withSimSession(sim))
   server.events.on('request:start', async ({ request }) => {
     const path = new URL(request.url).pathname
     const text = request.method === 'GET' ? '' : await request.clone().text()
@@ -85,7 +83,7 @@ afterEach(() => {
 
 async function mountTab(at = '08:00'): Promise<VueWrapper> {
   setClock(sim().db, at)
-  logInAs(sim(), 2)
+  await logInAs(sim, 2)
   const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', pinia, { stubs: { 'qv-tabbar': true, 'qv-checked-version': true } })
   ctx = screen.ctx
   wrapper = screen.wrapper
@@ -103,7 +101,7 @@ const punches = () => bodies.filter((b) => b.path === '/Api/ClockInRecord').map(
 
 describe('attendance tab', () => {
   it('should show the name and an empty department line until the user info answers', async () => {
-    logInAs(sim(), 2)
+    await logInAs(sim, 2)
     server.use(mswHttp.get(`${config.baseUrl}/Api/User/info`, () => new Promise(() => undefined)))
     fix = null
     const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', pinia, { stubs: { 'qv-tabbar': true, 'qv-checked-version': true } })

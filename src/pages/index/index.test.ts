@@ -11,7 +11,9 @@ import { setStorageSync } from '@/platform/storage'
 import { useClassesStore } from '@/store/classes'
 import { useSchoolStore } from '@/store/school'
 import { classRecord } from '../../../sim/routes/classes'
-import { freshPinia, openScreen, show, logIn, recordRequests, type Screen, type SentRequest } from './test-kit'
+import { freshPinia, logInAs, mountScreen, showScreen, type Screen } from '@/test/screen-host'
+import { recordRequests, type SentRequest } from '@/test/request-log'
+import { controlStubs } from '@/test/control-stubs'
 import { chain } from './use-index'
 import Index from './index.vue'
 
@@ -39,13 +41,14 @@ afterEach(() => {
 
 /** A teacher whose store holds what the launch left there. */
 async function openAsTeacher(user_id = 2, classIds = [1, 2]): Promise<Screen> {
-  await logIn(sim, user_id)
+  const pinia = freshPinia()
+  await logInAs(sim, user_id)
   setStorageSync('schoolList', [{ school_id: 0, school_name: '全部' }, ...sim().db.schools])
   setStorageSync('schoolCurrent', 1)
   setStorageSync('classesList', classIds.map((id) => classRecord(sim().db.classes.find((k) => k.class_id === id)!)))
   setStorageSync('classesCurrent', 0)
   sent = recordRequests(server)
-  screen = await openScreen(Index, 'pages/index/index', freshPinia())
+  screen = await mountScreen(Index, 'pages/index/index', pinia, { stubs: controlStubs })
   return screen
 }
 
@@ -134,7 +137,7 @@ describe('class tab, teacher view', () => {
   it('should refresh schools, classes and the to-do count on every show', async () => {
     await openAsTeacher()
     sent.length = 0
-    await show(screen!)
+    await showScreen(screen!)
     await vi.waitFor(() => expect(paths()).toEqual(['/Api/School/list', '/Api/Classes/list', '/Api/ClassAssessment/todoCount']))
     expect(sent[1]!.params).toEqual({ school_id: 1, pn: 0, limit: 0 })
     await vi.waitFor(() => expect(screen!.wrapper.find('.tip-message').text()).toBe('有待做任务'))
@@ -144,7 +147,7 @@ describe('class tab, teacher view', () => {
     await openAsTeacher()
     server.use(mswHttp.get(`${config.baseUrl}/Api/School/list`, () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: [] })))
     sent.length = 0
-    await show(screen!)
+    await showScreen(screen!)
     await flushPromises()
     expect(paths()).toEqual(['/Api/School/list'])
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务繁忙' }))

@@ -1,15 +1,12 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
 import { config } from '@/config'
-import { uiImpl } from '@/platform/ui'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { useUserStore } from '@/store/user'
-import { mountScreen, logInAs } from '@/test/screen-host'
+import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import Logoff from './logoff.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -19,23 +16,14 @@ vi.mock('@/platform/router', async (importOriginal) => {
 
 const { sim, server } = useSimServer()
 const toast = vi.fn()
-let pinia: Pinia
+const host = useScreenTest({ showToast: toast })
 
-beforeAll(() => installHttp())
 beforeEach(async () => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
   await logInAs(sim, 5)
   setStorageSync('cookie', 'qv_session=test-5')
 })
-afterEach(() => {
-  vi.clearAllMocks()
-  uiImpl.reset()
-  document.body.innerHTML = ''
-})
 
-const open = async () => (await mountScreen(Logoff, 'pages/logoff/logoff', pinia)).wrapper
+const open = async () => (await mountScreen(Logoff, 'pages/logoff/logoff', host.pinia)).wrapper
 
 describe('account deletion screen', () => {
   it('should move to the second step without asking the server', async () => {

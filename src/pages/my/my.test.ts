@@ -1,15 +1,12 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
 import { config } from '@/config'
-import { uiImpl } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { useUserStore } from '@/store/user'
-import { mountScreen, logInAs } from '@/test/screen-host'
+import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import { qrcodeStub, type DrawnCode } from '@/test/qrcode-stub'
 import My from './my.vue'
 
@@ -23,23 +20,14 @@ const { sim, server } = useSimServer()
 const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
 const preview = vi.fn()
 const toast = vi.fn()
-let pinia: Pinia
+const host = useScreenTest({ showToast: toast, showModal: modal, previewImage: preview })
 let made: DrawnCode[]
 
-beforeAll(() => installHttp())
 beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
   made = []
-  uiImpl.set({ showToast: toast, showModal: modal, showLoading: vi.fn(), hideLoading: vi.fn(), previewImage: preview })
-})
-afterEach(() => {
-  vi.clearAllMocks()
-  uiImpl.reset()
-  document.body.innerHTML = ''
 })
 
-const open = (fail = false) => mountScreen(My, 'pages/my/my', pinia, { stubs: { 'qv-qrcode': qrcodeStub(made, fail), 'qv-tabbar': true } })
+const open = (fail = false) => mountScreen(My, 'pages/my/my', host.pinia, { stubs: { 'qv-qrcode': qrcodeStub(made, fail), 'qv-tabbar': true } })
 
 describe('me tab', () => {
   it('should show a guest the login line and the tab bar, and ask the server nothing', async () => {

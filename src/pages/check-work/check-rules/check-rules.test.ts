@@ -6,19 +6,17 @@ import { useSimServer } from '@/test/sim-server'
 import { installHttp } from '@/common/http'
 import { config } from '@/config'
 import { uiImpl } from '@/platform/ui'
-import { withSimSession } from '@/pages/login/test-session'
-import { logInAs, mountScreen } from '@/pages/my/screen-test-kit'
+import { logInAs, mountScreen } from '@/test/screen-host'
 import CheckRules from './check-rules.vue'
 
 const { sim, server } = useSimServer()
 let wrapper: VueWrapper | undefined
 
 beforeAll(() => installHttp())
-beforeEach(() => {
+beforeEach(async () => {
   setActivePinia(createPinia())
-  server.use(withSimSession(sim))
   uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
-  logInAs(sim(), 2)
+  await logInAs(sim, 2)
 })
 afterEach(() => {
   wrapper?.unmount()

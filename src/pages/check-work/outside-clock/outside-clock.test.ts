@@ -12,8 +12,7 @@ import { registerTempFile } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
 import { fire, type PageContext } from '@/platform/page-context'
 import { navigateBack } from '@/platform/router'
-import { withSimSession } from '@/pages/login/test-session'
-import { logInAs, mountScreen } from '@/pages/my/screen-test-kit'
+import { logInAs, mountScreen } from '@/test/screen-host'
 import { useUserStore } from '@/store/user'
 import { attendanceRange, setClock, dayPunches } from '../../../../sim/routes/attendance-schedule'
 import OutsideClock from './outside-clock.vue'
@@ -41,7 +40,6 @@ beforeEach(() => {
   toasts = []
   modals = []
   answers = []
-  server.use(withSimSession(sim))
   server.events.on('request:start', async ({ request }) => {
     if (new URL(request.url).pathname === '/Api/ClockInRecord') punches.push({ body: await request.clone().json(), headers: request.headers })
   })
@@ -75,7 +73,7 @@ afterEach(() => {
 
 async function open(): Promise<VueWrapper> {
   setClock(sim().db, '09:00')
-  logInAs(sim(), 2)
+  await logInAs(sim, 2)
   const due = dayPunches(sim().db, 2)[0]!
   const query = { title: '上班打卡', clock_in_id: String(due.clock_in_id), longitude: lng, latitude: lat, location: '浙江省杭州市天目山路176号西溪数码港' }
   const screen = await mountScreen(OutsideClock, 'pages/check-work/outside-clock/outside-clock', pinia, { query, stubs: { ClockMap: true } })

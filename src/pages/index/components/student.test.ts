@@ -7,7 +7,9 @@ import { scannerImpl } from '@/platform/scanner'
 import { fire } from '@/platform/page-context'
 import { setStorageSync } from '@/platform/storage'
 import { useClassesStore } from '@/store/classes'
-import { freshPinia, openScreen, logIn, recordRequests, type Screen, type SentRequest } from '../test-kit'
+import { freshPinia, logInAs, mountScreen, type Screen } from '@/test/screen-host'
+import { recordRequests, type SentRequest } from '@/test/request-log'
+import { controlStubs } from '@/test/control-stubs'
 import Index from '../index.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -35,9 +37,10 @@ afterEach(() => {
 })
 
 async function open(user_id?: number): Promise<Screen> {
-  if (user_id !== undefined) await logIn(sim, user_id)
+  const pinia = freshPinia()
+  if (user_id !== undefined) await logInAs(sim, user_id)
   sent = recordRequests(server)
-  screen = await openScreen(Index, 'pages/index/index', freshPinia())
+  screen = await mountScreen(Index, 'pages/index/index', pinia, { stubs: controlStubs })
   await flushPromises()
   return screen
 }

@@ -8,8 +8,7 @@ import { config } from '@/config'
 import { formatDay } from '@/common/functions/date'
 import { uiImpl } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
-import { withSimSession } from '@/pages/login/test-session'
-import { logInAs, mountScreen } from '@/pages/my/screen-test-kit'
+import { logInAs, mountScreen } from '@/test/screen-host'
 import { fire } from '@/platform/page-context'
 import WorkerTrend from './worker-trend.vue'
 import TrendScreen from '../../worker-trend/worker-trend.vue'
@@ -26,16 +25,15 @@ let wrapper: VueWrapper | undefined
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ user_name: `职工${i + 1}`, color_state: i === 0 ? 0 : i === 1 ? 1.5 : 1 }))
 
 beforeAll(() => installHttp())
-beforeEach(() => {
+beforeEach(async () => {
   asked = []
   setActivePinia(createPinia())
-  server.use(withSimSession(sim))
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
     if (url.pathname === '/Api/Dashboard/todayUserTrends') asked.push(url.searchParams.get('date') ?? '')
   })
   uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
-  logInAs(sim(), 2)
+  await logInAs(sim, 2)
 })
 afterEach(() => {
   server.events.removeAllListeners()
