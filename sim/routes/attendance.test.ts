@@ -1,22 +1,14 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createSimApp, type SimApp } from '../app'
-import { SESSION_COOKIE } from '../session'
+import { simCalls } from '../../src/test/sim-calls'
 import { attendanceRange, setClock } from './attendance-schedule'
 
 let sim: SimApp
 
-function sessionOf(user_id: number): string {
-  sim.db.sessions.set('t-' + user_id, { user_id })
-  return `${SESSION_COOKIE}=t-${user_id}`
-}
-
-async function call(method: string, path: string, cookie = sessionOf(2), body?: unknown) {
-  const res = await sim.app.fetch(
-    new Request(`http://sim.test${path}`, { method, headers: { 'content-type': 'application/json', cookie }, body: body === undefined ? undefined : JSON.stringify(body) }),
-  )
-  return res.json()
-}
+const calls = simCalls(() => sim)
+const { sessionOf } = calls
+const call = (method: string, path: string, cookie = sessionOf(2), body?: unknown) => calls.call(method, path, cookie, body)
 
 const inside = { longitude: attendanceRange.longitude, latitude: attendanceRange.latitude }
 const outside = { longitude: attendanceRange.longitude + 0.02, latitude: attendanceRange.latitude }

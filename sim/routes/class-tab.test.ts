@@ -1,21 +1,14 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createSimApp, type SimApp } from '../app'
-import { SESSION_COOKIE } from '../session'
+import { simCalls } from '../../src/test/sim-calls'
 import { signInDates } from './class-tab'
 
 let sim: SimApp
 
-const call = async (req: Request) => (await sim.app.fetch(req)).json()
-const post = (path: string, body: unknown, cookie = '') =>
-  call(new Request(`http://sim.test${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) }, body: JSON.stringify(body) }))
-const get = (path: string, q: Record<string, unknown>, cookie = '') =>
-  call(new Request(`http://sim.test${path}?${new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]))}`, { headers: cookie ? { cookie } : {} }))
-
-function sessionOf(user_id: number): string {
-  sim.db.sessions.set('t-' + user_id, { user_id })
-  return `${SESSION_COOKIE}=t-${user_id}`
-}
+const calls = simCalls(() => sim)
+const { sessionOf, post } = calls
+const get = (path: string, q: Record<string, unknown>, cookie = '') => calls.get(`${path}?${new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]))}`, cookie)
 
 const teacher = () => sessionOf(2)
 const trainee = () => sessionOf(3)

@@ -1,16 +1,11 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createSimApp, type SimApp } from '../app'
-import { SESSION_COOKIE } from '../session'
+import { simCalls } from '../../src/test/sim-calls'
 
 let sim: SimApp
 
-const get = async (path: string, cookie = '') => (await sim.app.fetch(new Request(`http://sim.test${path}`, { headers: cookie ? { cookie } : {} }))).json()
-
-function sessionOf(user_id: number): string {
-  sim.db.sessions.set('t-' + user_id, { user_id })
-  return `${SESSION_COOKIE}=t-${user_id}`
-}
+const { sessionOf, get } = simCalls(() => sim)
 
 beforeEach(() => {
   sim = createSimApp()

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createSimApp, type SimApp } from '../app'
-import { SESSION_COOKIE } from '../session'
+import { simCalls } from '../../src/test/sim-calls'
 import { attachmentResources } from './images'
 
 let sim: SimApp
 let cookie: string
+const { sessionOf } = simCalls(() => sim)
 
 beforeEach(() => {
   sim = createSimApp({ siteOrigin: 'http://site.test' })
-  sim.db.sessions.set('t-2', { user_id: 2 })
-  cookie = `${SESSION_COOKIE}=t-2`
+  cookie = sessionOf(2)
 })
 
 function form(fields: Record<string, string>, file?: { name: string; body?: string }): FormData {

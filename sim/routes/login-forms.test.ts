@@ -1,23 +1,15 @@
 // @vitest-environment node
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { createSimApp, type SimApp } from '../app'
-import { SESSION_COOKIE } from '../session'
+import { simCalls } from '../../src/test/sim-calls'
 
 let sim: SimApp
 
-const call = async (req: Request) => (await sim.app.fetch(req)).json()
-const post = (path: string, body: unknown, cookie = '') =>
-  call(new Request(`http://sim.test${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) }, body: JSON.stringify(body) }))
-const get = (path: string, cookie = '') => call(new Request(`http://sim.test${path}`, { headers: cookie ? { cookie } : {} }))
+const { sessionOf, post, get } = simCalls(() => sim)
 
 async function codeFor(phone: string): Promise<string> {
   expect((await post('/Api/SafeSet/sendPhoneCode', { phone })).code).toBe(1)
   return (await get(`/__sim/last-code?phone=${phone}`)).data.code
-}
-
-function sessionOf(user_id: number): string {
-  sim.db.sessions.set('t-' + user_id, { user_id })
-  return `${SESSION_COOKIE}=t-${user_id}`
 }
 
 beforeEach(() => {

@@ -1,21 +1,11 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createSimApp, type SimApp } from '../app'
-import { SESSION_COOKIE } from '../session'
+import { simCalls } from '../../src/test/sim-calls'
 
 let sim: SimApp
 
-function sessionOf(user_id: number): string {
-  sim.db.sessions.set('t-' + user_id, { user_id })
-  return `${SESSION_COOKIE}=t-${user_id}`
-}
-
-async function call(method: string, path: string, cookie: string, body?: unknown) {
-  const res = await sim.app.fetch(
-    new Request(`http://sim.test${path}`, { method, headers: { 'content-type': 'application/json', cookie }, body: body === undefined ? undefined : JSON.stringify(body) }),
-  )
-  return res.json()
-}
+const { sessionOf, call } = simCalls(() => sim)
 
 beforeEach(() => {
   sim = createSimApp()

@@ -4,12 +4,11 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { SimApp } from '../../sim/app'
 import { installHttp } from '@/common/http'
-import { config } from '@/config'
 import { routes } from '@/config/routes'
 import { createPageContext, fire, pageContextKey, settle, type PageContext } from '@/platform/page-context'
 import { uiImpl, type Ui } from '@/platform/ui'
-import { useUserStore, type UserData } from '@/store/user'
-import type { ApiResponse } from '@/types'
+import { useUserStore } from '@/store/user'
+import { startSession } from './sim-login'
 
 // Component tests of screens: a screen mounted as the page host mounts it, and a seeded user logged in.
 
@@ -18,17 +17,9 @@ export interface Screen {
   ctx: PageContext
 }
 
-/**
- * Logs a seeded user in through the simulated server's login, so that the test's cookie jar holds the session,
- * and puts the answer into the user store.
- */
+/** Logs a seeded user in through the simulated server (the test's cookie jar keeps the session) and puts the answer into the user store. */
 export async function logInAs(sim: () => SimApp, user_id: number): Promise<void> {
-  const u = sim().db.users.find((x) => x.user_id === user_id)
-  if (!u) throw new Error(`no seeded user ${user_id}`)
-  const res = await fetch(`${config.baseUrl}/Api/Login/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ account: u.phone, password: u.password }) })
-  const body = (await res.json()) as ApiResponse<UserData>
-  if (body.code !== 1) throw new Error(body.msg)
-  useUserStore().login(body.data)
+  useUserStore().login(await startSession(sim, user_id))
 }
 
 /** A new set of stores, active from now on; stores built from it read what storage holds then. */

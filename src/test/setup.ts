@@ -6,8 +6,9 @@ beforeEach(() => {
 })
 
 // Vant measures its fixed bars again up to 300 ms after they mount; a file that ends sooner would have those
-// timers fire after the test window is gone. Taken before any test can fake the clock.
+// timers fire after the test window is gone. Both taken before any test can fake the clock.
 const realSetTimeout = globalThis.setTimeout
+const realNow = Date.now.bind(Date)
 const MEASURE_MS = 350
 let lastMount = 0
 
@@ -17,12 +18,12 @@ if (typeof document !== 'undefined') {
     ...(config.global.mixins ?? []),
     {
       mounted() {
-        lastMount = Date.now()
+        lastMount = realNow()
       },
     },
   ]
   afterAll(async () => {
-    const left = lastMount + MEASURE_MS - Date.now()
+    const left = Math.min(MEASURE_MS, lastMount + MEASURE_MS - realNow())
     if (left > 0) await new Promise((resolve) => realSetTimeout(resolve, left))
   })
 }

@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe('uploadImages', () => {
   it('should upload one picture from album or camera to /Api/Img with no fields when given no options', async () => {
-    const seen = loggedInBrowser(server, sim)
+    const seen = await loggedInBrowser(server, sim)
     const chooseImage = choose(['a.png'])
     const ui = fakeUi()
 
@@ -50,7 +50,7 @@ describe('uploadImages', () => {
   })
 
   it('should send the form fields and answer with the reply of the one picture', async () => {
-    const seen = loggedInBrowser(server, sim)
+    const seen = await loggedInBrowser(server, sim)
     choose(['scene.png'])
     fakeUi()
 
@@ -65,7 +65,7 @@ describe('uploadImages', () => {
   })
 
   it('should answer a list in the order chosen when count is 3 and two pictures are chosen', async () => {
-    loggedInBrowser(server, sim)
+    await loggedInBrowser(server, sim)
     choose(['first.png', 'second.png'])
     fakeUi()
 
@@ -83,7 +83,7 @@ describe('uploadImages', () => {
     [{ isCompress: true, compressionRatio: 0 }, 80],
     [{ isCompress: true, compressionRatio: 40 }, 40],
   ])('should shrink to half size before uploading (%o → quality %i)', async (options, quality) => {
-    const seen = loggedInBrowser(server, sim)
+    const seen = await loggedInBrowser(server, sim)
     const compressImage = vi.fn(async (_o: CompressImageOptions) => pictureFile('big.jpg', 16))
     choose(['big.png'], { compressImage })
     fakeUi()
@@ -96,7 +96,7 @@ describe('uploadImages', () => {
   })
 
   it('should post to the given path under the base address', async () => {
-    const seen = loggedInBrowser(server, sim)
+    const seen = await loggedInBrowser(server, sim)
     choose(['voucher.png'])
     fakeUi()
 
@@ -107,7 +107,7 @@ describe('uploadImages', () => {
   })
 
   it('should not shrink when isCompress is off', async () => {
-    loggedInBrowser(server, sim)
+    await loggedInBrowser(server, sim)
     const compressImage = vi.fn()
     choose(['a.png'], { compressImage })
     fakeUi()
@@ -158,7 +158,7 @@ describe('uploadImages', () => {
   })
 
   it('should upload nothing and show no indicator when the picker is closed', async () => {
-    const seen = loggedInBrowser(server, sim)
+    const seen = await loggedInBrowser(server, sim)
     mediaImpl.set({ chooseImage: () => Promise.reject(new Error('chooseImage:fail cancel')) })
     const ui = fakeUi()
 

@@ -1,13 +1,11 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
 import { config } from '@/config'
-import { uiImpl } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { useClassesStore } from '@/store/classes'
-import { freshPinia, logInAs, mountScreen, type Screen } from '@/test/screen-host'
+import { useScreenTest, freshPinia, logInAs, mountScreen, type Screen } from '@/test/screen-host'
 import { recordRequests, type SentRequest } from '@/test/request-log'
 import { controlStubs } from '@/test/control-stubs'
 import { classRecord } from '../../../sim/routes/classes'
@@ -25,16 +23,7 @@ const toast = vi.fn()
 let sent: SentRequest[]
 let screen: Screen | undefined
 
-beforeAll(() => installHttp())
-beforeEach(() => {
-  uiImpl.set({ showToast: toast, showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
-})
-afterEach(() => {
-  screen?.wrapper.unmount()
-  screen = undefined
-  vi.clearAllMocks()
-  uiImpl.reset()
-})
+useScreenTest({ showToast: toast, showModal: vi.fn() })
 
 /** The administrator with 12 more classes, the store holding the first five, the second current. */
 async function open(): Promise<Screen> {

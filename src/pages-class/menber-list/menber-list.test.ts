@@ -1,11 +1,9 @@
-import { describe, it, expect, vi, beforeAll, afterEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { config } from '@/config'
-import { installHttp } from '@/common/http'
-import { uiImpl } from '@/platform/ui'
-import { freshPinia, logInAs, mountScreen, hideScreen, showScreen, type Screen } from '@/test/screen-host'
+import { useScreenTest, freshPinia, logInAs, mountScreen, hideScreen, showScreen, type Screen } from '@/test/screen-host'
 import { recordRequests, type SentRequest } from '@/test/request-log'
 import { controlStubs } from '@/test/control-stubs'
 import MenberList from './menber-list.vue'
@@ -20,16 +18,9 @@ const { sim, server } = useSimServer()
 let sent: SentRequest[]
 let screen: Screen | undefined
 
-beforeAll(() => installHttp())
-afterEach(() => {
-  screen?.wrapper.unmount()
-  screen = undefined
-  vi.clearAllMocks()
-  uiImpl.reset()
-})
+useScreenTest()
 
 async function open(query: Record<string, string>): Promise<Screen> {
-  uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
   const pinia = freshPinia()
   await logInAs(sim, 1)
   sent = recordRequests(server)

@@ -1,14 +1,12 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
 import { config } from '@/config'
-import { uiImpl } from '@/platform/ui'
 import { scannerImpl } from '@/platform/scanner'
 import { fire } from '@/platform/page-context'
 import { setStorageSync } from '@/platform/storage'
-import { freshPinia, logInAs, mountScreen, type Screen } from '@/test/screen-host'
+import { useScreenTest, freshPinia, logInAs, mountScreen, type Screen } from '@/test/screen-host'
 import { recordRequests, type SentRequest } from '@/test/request-log'
 import { controlStubs } from '@/test/control-stubs'
 import { qrcodeStub, type DrawnCode } from '@/test/qrcode-stub'
@@ -22,18 +20,14 @@ let made: DrawnCode[]
 let sent: SentRequest[]
 let screen: Screen | undefined
 
-beforeAll(() => installHttp())
+useScreenTest({ showToast: toast, showModal: vi.fn(), previewImage: preview })
+
 beforeEach(() => {
   made = []
-  uiImpl.set({ showToast: toast, showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), previewImage: preview })
   setStorageSync('classesList', [classRecord(sim().db.classes.find((k) => k.class_id === 1)!)])
   setStorageSync('classesCurrent', 0)
 })
 afterEach(() => {
-  screen?.wrapper.unmount()
-  screen = undefined
-  vi.clearAllMocks()
-  uiImpl.reset()
   scannerImpl.reset()
 })
 

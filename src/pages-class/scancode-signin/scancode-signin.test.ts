@@ -1,11 +1,9 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
-import { uiImpl } from '@/platform/ui'
 import { scannerImpl } from '@/platform/scanner'
 import { setStorageSync } from '@/platform/storage'
-import { freshPinia, logInAs, mountScreen, hideScreen, showScreen, type Screen } from '@/test/screen-host'
+import { useScreenTest, freshPinia, logInAs, mountScreen, hideScreen, showScreen, type Screen } from '@/test/screen-host'
 import { recordRequests, type SentRequest } from '@/test/request-log'
 import { controlStubs } from '@/test/control-stubs'
 import { qrcodeStub, type DrawnCode } from '@/test/qrcode-stub'
@@ -25,15 +23,14 @@ let made: DrawnCode[]
 let sent: SentRequest[]
 let screen: Screen | undefined
 
+useScreenTest({ showToast: toast, showModal: modal })
+
 const TODAY = '2027-03-15'
 const at = (hhmm: string, ss = 0) => new Date(`${TODAY}T${hhmm}:${String(ss).padStart(2, '0')}`)
-
-beforeAll(() => installHttp())
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
   made = []
-  uiImpl.set({ showToast: toast, showModal: modal, showLoading: vi.fn(), hideLoading: vi.fn() })
   const k = sim().db.classes.find((c) => c.class_id === 1)!
   k.start_time = '08:00'
   k.end_time = '17:00'
@@ -42,11 +39,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  screen?.wrapper.unmount()
-  screen = undefined
   vi.useRealTimers()
-  vi.clearAllMocks()
-  uiImpl.reset()
   scannerImpl.reset()
 })
 

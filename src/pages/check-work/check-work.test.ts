@@ -1,9 +1,7 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
 import { config } from '@/config'
 import { uiImpl, type ModalOptions } from '@/platform/ui'
 import { locationImpl, type LocationFix } from '@/platform/location'
@@ -11,7 +9,7 @@ import { cameraImpl } from '@/platform/camera'
 import { registerTempFile } from '@/platform/media'
 import { fire, type PageContext } from '@/platform/page-context'
 import { navigateTo } from '@/platform/router'
-import { logInAs, mountScreen } from '@/test/screen-host'
+import { logInAs, mountScreen, useScreenTest } from '@/test/screen-host'
 import { useUserStore } from '@/store/user'
 import { attendanceRange, setClock } from '../../../sim/routes/attendance-schedule'
 import CheckWork from './check-work.vue'
@@ -22,7 +20,14 @@ vi.mock('@/platform/router', async (importOriginal) => {
 })
 
 const { sim, server } = useSimServer()
-let pinia: Pinia
+const host = useScreenTest({
+  showToast: ({ title }) => void toasts.push(title),
+  showModal: async (o) => {
+    modals.push(o)
+    return modalAnswer
+  },
+  previewImage: vi.fn(),
+})
 let wrapper: VueWrapper | undefined
 let ctx: PageContext
 let bodies: { path: string; body: unknown }[]
@@ -37,7 +42,6 @@ const outside: LocationFix = { longitude: attendanceRange.longitude + 0.02, lati
 let fix: LocationFix | null
 let serviceOn: boolean
 
-beforeAll(() => installHttp())
 beforeEach(() => {
   bodies = []
   toasts = []
@@ -49,18 +53,6 @@ beforeEach(() => {
     const path = new URL(request.url).pathname
     const text = request.method === 'GET' ? '' : await request.clone().text()
     bodies.push({ path, body: text && text.startsWith('{') ? JSON.parse(text) : text })
-  })
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({
-    showToast: ({ title }) => void toasts.push(title),
-    showModal: async (o) => {
-      modals.push(o)
-      return modalAnswer
-    },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    previewImage: vi.fn(),
   })
   locationImpl.set({
     getLocation: async () => {
@@ -75,8 +67,6 @@ afterEach(() => {
   server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
-  vi.clearAllMocks()
-  uiImpl.reset()
   locationImpl.reset()
   cameraImpl.reset()
 })
@@ -84,7 +74,7 @@ afterEach(() => {
 async function mountTab(at = '08:00'): Promise<VueWrapper> {
   setClock(sim().db, at)
   await logInAs(sim, 2)
-  const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', pinia, { stubs: { 'qv-tabbar': true, 'qv-checked-version': true } })
+  const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', host.pinia, { stubs: { 'qv-tabbar': true, 'qv-checked-version': true } })
   ctx = screen.ctx
   wrapper = screen.wrapper
   return wrapper
@@ -104,7 +94,7 @@ describe('attendance tab', () => {
     await logInAs(sim, 2)
     server.use(mswHttp.get(`${config.baseUrl}/Api/User/info`, () => new Promise(() => undefined)))
     fix = null
-    const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', pinia, { stubs: { 'qv-tabbar': true, 'qv-checked-version': true } })
+    const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', host.pinia, { stubs: { 'qv-tabbar': true, 'qv-checked-version': true } })
     ctx = screen.ctx
     wrapper = screen.wrapper
     expect(wrapper.find('[data-test="check-work-user"]').text()).toBe('王老师（）')

@@ -1,17 +1,13 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
+import { logInAs, mountScreen, useScreenTest } from '@/test/screen-host'
 import { config } from '@/config'
-import { routes } from '@/config/routes'
-import { uiImpl } from '@/platform/ui'
 import { emit } from '@/platform/events'
-import { createPageContext, pageContextKey, fire, settle, type PageContext } from '@/platform/page-context'
+import { fire, type PageContext } from '@/platform/page-context'
 import { navigateTo } from '@/platform/router'
 import { useUserStore } from '@/store'
-import { api } from '@/common/api'
 import Cooperation from './cooperation.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -20,41 +16,31 @@ vi.mock('@/platform/router', async (importOriginal) => {
 })
 
 const { sim, server } = useSimServer()
-let pinia: Pinia
+const host = useScreenTest({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) })
 let wrapper: VueWrapper | undefined
 let ctx: PageContext
 let sent: string[]
 
-beforeAll(() => installHttp())
 beforeEach(() => {
   sent = []
   server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname))
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })), showLoading: vi.fn(), hideLoading: vi.fn() })
 })
 afterEach(() => {
   server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
-  vi.clearAllMocks()
-  uiImpl.reset()
 })
 
-/** Logs a seeded user in on the simulated server and in the store, as a finished login leaves them. */
+/** Logs a seeded user in; the login request is not counted among what the tab sends. */
 async function loginAs(user_id: number): Promise<void> {
-  const { phone } = sim().db.users.find((x) => x.user_id === user_id)!
-  const res = await api.login<Record<string, unknown>>({ account: phone, password: config.defaultPassword })
-  expect(res.code).toBe(1)
-  useUserStore().login(res.data)
+  await logInAs(sim, user_id)
   sent = []
 }
 
 async function open(): Promise<VueWrapper> {
-  ctx = createPageContext(routes.find((r) => r.path === 'pages/cooperation/cooperation')!, {})
-  ctx.visible.value = true
-  wrapper = mount(Cooperation, { global: { plugins: [pinia], provide: { [pageContextKey as symbol]: ctx }, stubs: { 'qv-tabbar': true } } })
-  settle(ctx)
+  const screen = await mountScreen(Cooperation, 'pages/cooperation/cooperation', host.pinia, { stubs: { 'qv-tabbar': true } })
+  ctx = screen.ctx
+  wrapper = screen.wrapper
   await vi.waitFor(async () => {
     await flushPromises()
     expect(wrapper!.find('.cooperation__loading').exists()).toBe(false)

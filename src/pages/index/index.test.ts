@@ -1,17 +1,15 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
 import { config } from '@/config'
-import { uiImpl } from '@/platform/ui'
 import { emit } from '@/platform/events'
 import { fire } from '@/platform/page-context'
 import { setStorageSync } from '@/platform/storage'
 import { useClassesStore } from '@/store/classes'
 import { useSchoolStore } from '@/store/school'
 import { classRecord } from '../../../sim/routes/classes'
-import { freshPinia, logInAs, mountScreen, showScreen, type Screen } from '@/test/screen-host'
+import { useScreenTest, freshPinia, logInAs, mountScreen, showScreen, type Screen } from '@/test/screen-host'
 import { recordRequests, type SentRequest } from '@/test/request-log'
 import { controlStubs } from '@/test/control-stubs'
 import { chain } from './use-index'
@@ -28,16 +26,7 @@ const toast = vi.fn()
 let sent: SentRequest[]
 let screen: Screen | undefined
 
-beforeAll(() => installHttp())
-beforeEach(() => {
-  uiImpl.set({ showToast: toast, showModal: vi.fn(async () => ({ confirm: false, cancel: true })), showLoading: vi.fn(), hideLoading: vi.fn() })
-})
-afterEach(() => {
-  screen?.wrapper.unmount()
-  screen = undefined
-  vi.clearAllMocks()
-  uiImpl.reset()
-})
+useScreenTest({ showToast: toast, showModal: vi.fn(async () => ({ confirm: false, cancel: true })) })
 
 /** A teacher whose store holds what the launch left there. */
 async function openAsTeacher(user_id = 2, classIds = [1, 2]): Promise<Screen> {

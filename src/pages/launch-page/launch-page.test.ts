@@ -1,13 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { routes } from '@/config/routes'
 import { setStorageSync } from '@/platform/storage'
 import { runtimeImpl } from '@/platform/runtime'
-import { createPageContext, pageContextKey, settle } from '@/platform/page-context'
 import { reLaunch } from '@/platform/router'
 import { emit, clearAll } from '@/platform/events'
 import { useRootStore, useWebsocketStore } from '@/store'
+import { freshPinia, mountScreen } from '@/test/screen-host'
 import { resetLaunchForTest } from './launch-routing'
 import LaunchPage from './launch-page.vue'
 
@@ -30,17 +27,12 @@ afterEach(() => {
 
 async function launch(stored: Record<string, unknown>) {
   for (const [k, v] of Object.entries(stored)) setStorageSync(k, v)
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  const pinia = freshPinia()
   const root = useRootStore()
   const fetchExamineMessage = vi.spyOn(root, 'fetchExamineMessage').mockResolvedValue({ code: 1, msg: '', data: { state: 0 } })
   const initializationApplication = vi.spyOn(root, 'initializationApplication').mockResolvedValue()
   const fetchConnectWebsocket = vi.spyOn(useWebsocketStore(), 'fetchConnectWebsocket').mockResolvedValue()
-  const ctx = createPageContext(routes.find((r) => r.path === 'pages/launch-page/launch-page')!, {})
-  ctx.visible.value = true
-  const w = mount(LaunchPage, { global: { plugins: [pinia], provide: { [pageContextKey as symbol]: ctx } } })
-  settle(ctx)
-  await flushPromises()
+  const { wrapper: w } = await mountScreen(LaunchPage, 'pages/launch-page/launch-page', pinia)
   return { w, fetchExamineMessage, initializationApplication, fetchConnectWebsocket }
 }
 

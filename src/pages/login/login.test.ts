@@ -1,14 +1,10 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
+import { mountScreen, useScreenTest } from '@/test/screen-host'
 import { config } from '@/config'
-import { routes } from '@/config/routes'
-import { uiImpl } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
-import { createPageContext, pageContextKey } from '@/platform/page-context'
 import { reLaunch, navigateTo } from '@/platform/router'
 import { useUserStore, useWebsocketStore } from '@/store'
 import Login from './login.vue'
@@ -22,32 +18,22 @@ vi.mock('@/platform/router', async (importOriginal) => {
 const { sim, server } = useSimServer()
 const toast = vi.fn()
 const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
-let pinia: Pinia
+const host = useScreenTest({ showToast: toast, showModal: modal })
 let wrapper: VueWrapper | undefined
 
-beforeAll(() => installHttp())
 beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
   // The socket is not part of these tests; a refused connection ends the login's background chain.
   useWebsocketStore().fetchConnectWebsocket = vi.fn(() => Promise.reject(new Error('no socket here')))
-  uiImpl.set({ showToast: toast, showModal: modal, showLoading: vi.fn(), hideLoading: vi.fn() })
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  vi.clearAllMocks()
-  uiImpl.reset()
 })
 
 async function open(query: Record<string, string> = {}): Promise<VueWrapper> {
-  const route = routes.find((r) => r.path === 'pages/login/login')!
-  const ctx = createPageContext(route, query)
-  ctx.visible.value = true
-  wrapper = mount(Login, { global: { plugins: [pinia], provide: { [pageContextKey as symbol]: ctx } }, attachTo: document.body })
-  await flushPromises()
+  wrapper = (await mountScreen(Login, 'pages/login/login', host.pinia, { query })).wrapper
   return wrapper
 }
 

@@ -1,14 +1,12 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { routes } from '@/config/routes'
 import { config } from '@/config'
-import { createPageContext, pageContextKey } from '@/platform/page-context'
 import { setStorageSync } from '@/platform/storage'
 import { on, clearAll } from '@/platform/events'
+import { freshPinia, mountScreen } from '@/test/screen-host'
 import WebviewUpload from './webview-upload.vue'
 
-const route = routes.find((r) => r.path === 'pages/webview-upload/webview-upload')!
 const eventName = JSON.stringify({ uploaded: 'JournalUploaded', removed: 'JournalRemoved' })
 const twoFiles = JSON.stringify([
   { uid: 1, url: 'http://h/a.png', name: 'a.png' },
@@ -36,10 +34,8 @@ afterEach(() => {
 })
 
 async function open(query: Record<string, string>) {
-  const ctx = createPageContext(route, { data: '{}', files: twoFiles, eventName, ...query })
-  ctx.visible.value = true
-  wrapper = mount(WebviewUpload, { global: { provide: { [pageContextKey as symbol]: ctx }, stubs: { WebFrame: FrameStub } }, attachTo: document.body })
-  await flushPromises()
+  const screen = await mountScreen(WebviewUpload, 'pages/webview-upload/webview-upload', freshPinia(), { query: { data: '{}', files: twoFiles, eventName, ...query }, stubs: { WebFrame: FrameStub } })
+  wrapper = screen.wrapper
   return wrapper
 }
 

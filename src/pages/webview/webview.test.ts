@@ -1,12 +1,10 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { routes } from '@/config/routes'
 import { config } from '@/config'
-import { createPageContext, pageContextKey } from '@/platform/page-context'
+import { freshPinia, mountScreen } from '@/test/screen-host'
 import Webview from './webview.vue'
 
-const route = routes.find((r) => r.path === 'pages/webview/webview')!
 const FrameStub = defineComponent({
   props: { src: { type: String, required: true } },
   setup: (props) => () => h('div', { class: 'frame-stub', 'data-src': props.src }),
@@ -14,10 +12,7 @@ const FrameStub = defineComponent({
 let wrapper: VueWrapper | undefined
 
 async function open(query: Record<string, string>) {
-  const ctx = createPageContext(route, query)
-  ctx.visible.value = true
-  wrapper = mount(Webview, { global: { provide: { [pageContextKey as symbol]: ctx }, stubs: { WebFrame: FrameStub } } })
-  await flushPromises()
+  wrapper = (await mountScreen(Webview, 'pages/webview/webview', freshPinia(), { query, stubs: { WebFrame: FrameStub } })).wrapper
   return wrapper
 }
 

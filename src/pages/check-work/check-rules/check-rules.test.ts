@@ -1,31 +1,25 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
 import { config } from '@/config'
-import { uiImpl } from '@/platform/ui'
-import { logInAs, mountScreen } from '@/test/screen-host'
+import { logInAs, mountScreen, useScreenTest } from '@/test/screen-host'
 import CheckRules from './check-rules.vue'
 
 const { sim, server } = useSimServer()
+const host = useScreenTest()
 let wrapper: VueWrapper | undefined
 
-beforeAll(() => installHttp())
 beforeEach(async () => {
-  setActivePinia(createPinia())
-  uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
   await logInAs(sim, 2)
 })
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  uiImpl.reset()
 })
 
 async function open(): Promise<VueWrapper> {
-  const screen = await mountScreen(CheckRules, 'pages/check-work/check-rules/check-rules', createPinia())
+  const screen = await mountScreen(CheckRules, 'pages/check-work/check-rules/check-rules', host.pinia)
   await flushPromises()
   return (wrapper = screen.wrapper)
 }

@@ -1,18 +1,16 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
 import { config } from '@/config'
-import { uiImpl, type ModalOptions, type ToastOptions } from '@/platform/ui'
+import { type ModalOptions, type ToastOptions } from '@/platform/ui'
 import { locationImpl } from '@/platform/location'
 import { cameraImpl } from '@/platform/camera'
 import { registerTempFile } from '@/platform/media'
 import { setStorageSync } from '@/platform/storage'
 import { fire, type PageContext } from '@/platform/page-context'
 import { navigateBack } from '@/platform/router'
-import { logInAs, mountScreen } from '@/test/screen-host'
+import { logInAs, mountScreen, useScreenTest } from '@/test/screen-host'
 import { useUserStore } from '@/store/user'
 import { attendanceRange, setClock, dayPunches } from '../../../../sim/routes/attendance-schedule'
 import OutsideClock from './outside-clock.vue'
@@ -23,7 +21,14 @@ vi.mock('@/platform/router', async (importOriginal) => {
 })
 
 const { sim, server } = useSimServer()
-let pinia: Pinia
+const host = useScreenTest({
+  showToast: (o) => void toasts.push(o),
+  showModal: async (o) => {
+    modals.push(o)
+    return answers.shift() ?? { confirm: true, cancel: false }
+  },
+  previewImage: vi.fn(),
+})
 let wrapper: VueWrapper | undefined
 let ctx: PageContext | undefined
 let punches: { body: Record<string, unknown>; headers: Headers }[]
@@ -34,7 +39,6 @@ let answers: { confirm: boolean; cancel: boolean }[]
 const lng = String(attendanceRange.longitude + 0.02)
 const lat = String(attendanceRange.latitude)
 
-beforeAll(() => installHttp())
 beforeEach(() => {
   punches = []
   toasts = []
@@ -42,18 +46,6 @@ beforeEach(() => {
   answers = []
   server.events.on('request:start', async ({ request }) => {
     if (new URL(request.url).pathname === '/Api/ClockInRecord') punches.push({ body: await request.clone().json(), headers: request.headers })
-  })
-  pinia = createPinia()
-  setActivePinia(pinia)
-  uiImpl.set({
-    showToast: (o) => void toasts.push(o),
-    showModal: async (o) => {
-      modals.push(o)
-      return answers.shift() ?? { confirm: true, cancel: false }
-    },
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    previewImage: vi.fn(),
   })
   setStorageSync('clientid', 'cid-1')
   setStorageSync('openid', 'oid-1')
@@ -64,9 +56,7 @@ afterEach(() => {
   server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
-  vi.clearAllMocks()
   vi.useRealTimers()
-  uiImpl.reset()
   locationImpl.reset()
   cameraImpl.reset()
 })
@@ -76,7 +66,7 @@ async function open(): Promise<VueWrapper> {
   await logInAs(sim, 2)
   const due = dayPunches(sim().db, 2)[0]!
   const query = { title: '上班打卡', clock_in_id: String(due.clock_in_id), longitude: lng, latitude: lat, location: '浙江省杭州市天目山路176号西溪数码港' }
-  const screen = await mountScreen(OutsideClock, 'pages/check-work/outside-clock/outside-clock', pinia, { query, stubs: { ClockMap: true } })
+  const screen = await mountScreen(OutsideClock, 'pages/check-work/outside-clock/outside-clock', host.pinia, { query, stubs: { ClockMap: true } })
   ctx = screen.ctx
   wrapper = screen.wrapper
   return wrapper

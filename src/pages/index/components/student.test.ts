@@ -1,13 +1,11 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
-import { uiImpl } from '@/platform/ui'
 import { scannerImpl } from '@/platform/scanner'
 import { fire } from '@/platform/page-context'
 import { setStorageSync } from '@/platform/storage'
 import { useClassesStore } from '@/store/classes'
-import { freshPinia, logInAs, mountScreen, type Screen } from '@/test/screen-host'
+import { useScreenTest, freshPinia, logInAs, mountScreen, type Screen } from '@/test/screen-host'
 import { recordRequests, type SentRequest } from '@/test/request-log'
 import { controlStubs } from '@/test/control-stubs'
 import Index from '../index.vue'
@@ -24,15 +22,9 @@ const modal = vi.fn(async () => ({ confirm: true, cancel: false }))
 let sent: SentRequest[]
 let screen: Screen | undefined
 
-beforeAll(() => installHttp())
-beforeEach(() => {
-  uiImpl.set({ showToast: toast, showModal: modal, showLoading: vi.fn(), hideLoading: vi.fn() })
-})
+useScreenTest({ showToast: toast, showModal: modal })
+
 afterEach(() => {
-  screen?.wrapper.unmount()
-  screen = undefined
-  vi.clearAllMocks()
-  uiImpl.reset()
   scannerImpl.reset()
 })
 

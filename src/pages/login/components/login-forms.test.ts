@@ -1,12 +1,10 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import type { Component } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
+import { useScreenTest } from '@/test/screen-host'
 import { config } from '@/config'
-import { uiImpl } from '@/platform/ui'
 import { reLaunch } from '@/platform/router'
 import { api } from '@/common/api'
 import PasswordForm from './PasswordForm.vue'
@@ -25,21 +23,18 @@ const toast = vi.fn()
 let wrapper: VueWrapper | undefined
 let sent: string[]
 
-beforeAll(() => installHttp())
+useScreenTest({ showToast: toast })
+
 beforeEach(() => {
   sent = []
-  setActivePinia(createPinia())
   server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname))
-  uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 afterEach(() => {
   server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
-  vi.clearAllMocks()
   vi.useRealTimers()
-  uiImpl.reset()
 })
 
 async function mountForm(form: Component, props: Record<string, unknown> = {}): Promise<VueWrapper> {

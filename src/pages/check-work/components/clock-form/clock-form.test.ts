@@ -1,10 +1,10 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
+import { useScreenTest } from '@/test/screen-host'
 import { config } from '@/config'
-import { uiImpl, type ToastOptions } from '@/platform/ui'
+import { type ToastOptions } from '@/platform/ui'
 import { cameraImpl } from '@/platform/camera'
 import { registerTempFile } from '@/platform/media'
 import { ChooseCancelledError } from '@/platform/media'
@@ -17,24 +17,22 @@ let uploads: number
 const previewImage = vi.fn()
 let answer = { confirm: true, cancel: false }
 
+useScreenTest({ showToast: (o) => void toasts.push(o), previewImage, showModal: async () => answer })
+
 beforeEach(() => {
   toasts = []
   uploads = 0
   answer = { confirm: true, cancel: false }
-  setActivePinia(createPinia())
   server.events.on('request:start', ({ request }) => {
     if (new URL(request.url).pathname === '/Api/ClockInRecord/uploadPicture') uploads++
   })
-  uiImpl.set({ showToast: (o) => void toasts.push(o), showLoading: vi.fn(), hideLoading: vi.fn(), previewImage, showModal: async () => answer })
   cameraImpl.set({ takePhoto: async () => registerTempFile(new File([new Uint8Array([1, 2, 3])], 'shot.png', { type: 'image/png' })) })
 })
 afterEach(() => {
   server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
-  uiImpl.reset()
   cameraImpl.reset()
-  vi.clearAllMocks()
 })
 
 const thumbs = (w: VueWrapper) => w.findAll('.clock-form__img')

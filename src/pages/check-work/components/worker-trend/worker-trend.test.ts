@@ -1,14 +1,11 @@
-import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { installHttp } from '@/common/http'
 import { config } from '@/config'
 import { formatDay } from '@/common/functions/date'
-import { uiImpl } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
-import { logInAs, mountScreen } from '@/test/screen-host'
+import { logInAs, mountScreen, useScreenTest } from '@/test/screen-host'
 import { fire } from '@/platform/page-context'
 import WorkerTrend from './worker-trend.vue'
 import TrendScreen from '../../worker-trend/worker-trend.vue'
@@ -19,28 +16,24 @@ vi.mock('@/platform/router', async (importOriginal) => {
 })
 
 const { sim, server } = useSimServer()
+const host = useScreenTest()
 let asked: string[]
 let wrapper: VueWrapper | undefined
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ user_name: `职工${i + 1}`, color_state: i === 0 ? 0 : i === 1 ? 1.5 : 1 }))
 
-beforeAll(() => installHttp())
 beforeEach(async () => {
   asked = []
-  setActivePinia(createPinia())
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url)
     if (url.pathname === '/Api/Dashboard/todayUserTrends') asked.push(url.searchParams.get('date') ?? '')
   })
-  uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() })
   await logInAs(sim, 2)
 })
 afterEach(() => {
   server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
-  uiImpl.reset()
-  vi.clearAllMocks()
 })
 
 const answer = (list: unknown[]) => server.use(mswHttp.get(`${config.baseUrl}/Api/Dashboard/todayUserTrends`, () => HttpResponse.json({ code: 1, msg: '', data: { list } })))
@@ -89,7 +82,7 @@ describe('WorkerTrend', () => {
 describe('trend screen', () => {
   it('should show every row and the twelve legend lines, and fetch again on each show', async () => {
     answer(rows(11))
-    const screen = await mountScreen(TrendScreen, 'pages/check-work/worker-trend/worker-trend', createPinia())
+    const screen = await mountScreen(TrendScreen, 'pages/check-work/worker-trend/worker-trend', host.pinia)
     wrapper = screen.wrapper
     await flushPromises()
     expect(wrapper.findAll('[data-test="trend-row"]')).toHaveLength(11)
