@@ -28,12 +28,12 @@ export function usePaging<P extends PageParams, R = unknown>(initialParams: P) {
   let firstPageMissing = false
 
   /** Runs one fetch; resolves true when it succeeded. */
-  function run(fetch: PageFetch): Promise<boolean> {
+  function run(load: PageFetch): Promise<boolean> {
     loading.value = true
     pageRefused = false
     const done = (async () => {
       try {
-        const result = await fetch()
+        const result = await load()
         return !pageRefused && !refused(result)
       } catch {
         return false

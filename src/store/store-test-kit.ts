@@ -5,8 +5,9 @@ import { createStore } from './index'
 import { installHttp } from '@/common/http'
 import { uiImpl, type ModalAnswer, type ModalOptions } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
+import { request } from '@/platform/request'
 import { config } from '@/config'
-import { useUserStore } from './user'
+import { useUserStore, type UserData } from './user'
 import type { SocketConnection, SocketFacility } from '@/platform/socket'
 import { registerSocketClient } from '../../sim/socket'
 import type { SimDb } from '../../sim/db'
@@ -18,10 +19,10 @@ export function freshStore(): void {
 
 /** Logs in on the simulated server and commits the record, without the login sequence. */
 export async function logInOnSim(phone: string) {
-  const res = await fetch(`${config.baseUrl}/Api/Login/login`, { method: 'POST', body: JSON.stringify({ account: phone, password: config.defaultPassword }), headers: { 'Content-Type': 'application/json' } })
-  setStorageSync('cookie', res.headers.getSetCookie()[0]!.split(';')[0])
+  const res = await request({ url: `${config.baseUrl}/Api/Login/login`, method: 'POST', data: { account: phone, password: config.defaultPassword } })
+  setStorageSync('cookie', res.cookies[0]!.split(';')[0])
   const user = useUserStore()
-  user.login((await res.json()).data)
+  user.login((res.data as { data: UserData }).data)
   return user
 }
 

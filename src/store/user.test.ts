@@ -8,6 +8,7 @@ import { socketImpl } from '@/platform/socket'
 import { pushImpl } from '@/platform/push'
 import { wechatLoginImpl } from '@/platform/login'
 import { uiImpl } from '@/platform/ui'
+import { request } from '@/platform/request'
 import { useUserStore } from './user'
 import { useRootStore } from './index'
 import { useWebsocketStore } from './websocket'
@@ -119,8 +120,8 @@ describe('fetchLogin', () => {
   })
 
   it('should log in by SMS code through the operation named', async () => {
-    await fetch(`${config.baseUrl}/Api/SafeSet/sendPhoneCode`, { method: 'POST', body: JSON.stringify({ phone: '13800000003' }), headers: { 'Content-Type': 'application/json' } })
-    const code = (await (await fetch(`${config.baseUrl}/__sim/last-code?phone=13800000003`)).json()).data.code as string
+    await request({ url: `${config.baseUrl}/Api/SafeSet/sendPhoneCode`, method: 'POST', data: { phone: '13800000003' } })
+    const code = ((await request({ url: `${config.baseUrl}/__sim/last-code`, method: 'GET', data: { phone: '13800000003' } })).data as { data: { code: string } }).data.code
     const res = await useUserStore().fetchLogin({ api: 'codeLogin', data: { phone: '13800000003', phone_code: code } })
     expect(res.data).toMatchObject({ identity: 3, trainee_id: 301 })
     expect(log).toContain('POST /Api/Login/phoneCodeLogin')

@@ -1,3 +1,4 @@
+import { request } from '@/platform/request'
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
@@ -59,9 +60,9 @@ describe('uploadImages', () => {
     expect(seen[0]!.fields).toEqual({ img_type: '5', class_id: '7', date: '2026-12-01' })
     expect(res.code).toBe(1)
     expect(res.data.img_id).toEqual(expect.any(Number))
-    const picture = await fetch(res.data.url)
-    expect(picture.status).toBe(200)
-    expect(picture.headers.get('content-type')).toBe('image/png')
+    const picture = await request({ url: res.data.url, method: 'GET', dataType: 'text' })
+    expect(picture.statusCode).toBe(200)
+    expect(Object.entries(picture.header).find(([k]) => k.toLowerCase() === 'content-type')?.[1]).toBe('image/png')
   })
 
   it('should answer a list in the order chosen when count is 3 and two pictures are chosen', async () => {
