@@ -97,6 +97,14 @@ function reachable(db: SimDb, user: SimUser, klass: SimClass): boolean {
 
 const isId = (v: unknown) => /^\d+$/.test(String(v ?? '')) && Number(v) > 0
 
+/** The class a request names, when the user may act on it; else the refusal to send. */
+function reachableClass(c: Context, db: SimDb, user: SimUser, id: unknown): SimClass | Response {
+  const klass = findClass(db, id)
+  if (!klass) return fail(c, '班级不存在')
+  if (!reachable(db, user, klass)) return fail(c, '没有权限')
+  return klass
+}
+
 /** The rows of the sign-in date list: every lesson day from the first to two days ahead, newest first. */
 export function signInDates(db: SimDb, klass: SimClass, today = dayOf(new Date())) {
   const { signIns } = classTabOf(db)
@@ -154,9 +162,9 @@ function signInOne(db: SimDb, klass: SimClass, trainee_id: number, at: { date: s
 
 function signIn(c: Context, db: SimDb, user: SimUser, b: Record<string, unknown>): Response {
   if (missing(b, ['class_id', 'is_identity'])) return fail(c, '缺少班级')
-  const klass = findClass(db, b.class_id)
-  if (!klass || !isId(b.class_id)) return fail(c, '班级不存在')
-  if (!reachable(db, user, klass)) return fail(c, '没有权限')
+  if (!isId(b.class_id)) return fail(c, '班级不存在')
+  const klass = reachableClass(c, db, user, b.class_id)
+  if (klass instanceof Response) return klass
   const is_identity = Number(b.is_identity) === 2 ? 2 : 1
   if (user.identity === 3 && (is_identity !== 1 || Number(b.trainee_id) !== user.trainee_id)) return fail(c, '只能本人签到')
   const now = new Date()
@@ -186,9 +194,8 @@ export function register(app: Hono, db: SimDb): void {
   app.get('/Api/Classes/traineeJoinClassRecord', (c) => {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
-    const klass = findClass(db, c.req.query('class_id'))
-    if (!klass) return fail(c, '班级不存在')
-    if (!reachable(db, user, klass)) return fail(c, '没有权限')
+    const klass = reachableClass(c, db, user, c.req.query('class_id'))
+    if (klass instanceof Response) return klass
     const rows = classTabOf(db)
       .joins.filter((r) => r.class_id === klass.class_id)
       .sort((a, b) => (a.record_time < b.record_time ? 1 : -1))
@@ -205,9 +212,8 @@ export function register(app: Hono, db: SimDb): void {
   app.get('/Api/SignIn/dateList', (c) => {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
-    const klass = findClass(db, c.req.query('class_id'))
-    if (!klass) return fail(c, '班级不存在')
-    if (!reachable(db, user, klass)) return fail(c, '没有权限')
+    const klass = reachableClass(c, db, user, c.req.query('class_id'))
+    if (klass instanceof Response) return klass
     return ok(c, { list: signInDates(db, klass), start_time: klass.start_time, end_time: klass.end_time })
   })
 

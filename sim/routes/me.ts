@@ -47,6 +47,22 @@ function phoneRefused(c: Context, db: SimDb, user: SimUser, phone: string): Resp
   return undefined
 }
 
+/** Takes the name (sent as `nameKey`) and phone a request changes; the answer to send when one is refused. */
+function changeNameAndPhone(c: Context, db: SimDb, user: SimUser, b: Record<string, unknown>, nameKey: string): Response | undefined {
+  if (nameKey in b) {
+    const name = text(b[nameKey])
+    if (!name) return fail(c, '请输入姓名')
+    user.user_name = name
+  }
+  if ('phone' in b) {
+    const phone = text(b.phone)
+    const refused = phoneRefused(c, db, user, phone)
+    if (refused) return refused
+    user.phone = phone
+  }
+  return undefined
+}
+
 export function register(app: Hono, db: SimDb): void {
   const state = stateOf(db)
 
@@ -71,17 +87,8 @@ export function register(app: Hono, db: SimDb): void {
     const user = db.users.find((u) => u.user_id === Number(b.user_id))
     if (!user) return fail(c, '用户不存在')
     if (user !== me && me.identity !== 1) return fail(c, '没有权限')
-    if ('user_name' in b) {
-      const name = text(b.user_name)
-      if (!name) return fail(c, '请输入姓名')
-      user.user_name = name
-    }
-    if ('phone' in b) {
-      const phone = text(b.phone)
-      const refused = phoneRefused(c, db, user, phone)
-      if (refused) return refused
-      user.phone = phone
-    }
+    const refused = changeNameAndPhone(c, db, user, b, 'user_name')
+    if (refused) return refused
     if ('openid' in b) user.openid = text(b.openid)
     if ('headimgurl' in b) user.headimgurl = text(b.headimgurl)
     return ok(c, [], '修改成功')
@@ -95,17 +102,8 @@ export function register(app: Hono, db: SimDb): void {
     // Only a trainee's own record lives here; the user account carries its name and phone.
     const user = db.users.find((u) => u.trainee_id !== undefined && u.trainee_id === Number(b.trainee_id))
     if (!user) return fail(c, '学员不存在')
-    if ('trainee_name' in b) {
-      const name = text(b.trainee_name)
-      if (!name) return fail(c, '请输入姓名')
-      user.user_name = name
-    }
-    if ('phone' in b) {
-      const phone = text(b.phone)
-      const refused = phoneRefused(c, db, user, phone)
-      if (refused) return refused
-      user.phone = phone
-    }
+    const refused = changeNameAndPhone(c, db, user, b, 'trainee_name')
+    if (refused) return refused
     if (Number(b.is_real_name) === 1) user.is_real_name = 1
     return ok(c, [], '修改成功')
   })

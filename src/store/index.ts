@@ -13,7 +13,7 @@ import { useModuleStore } from './module'
 import { useWebsocketStore } from './websocket'
 import { usePermissionToastStore } from './permissionToast'
 import { initialAllow, type AllowSet } from './allow'
-import { chooseTabbarList, tabLists, type TabbarItem } from './tabbar'
+import { chooseTabbarList, tabLists, type TabbarItem, type TabListName } from './tabbar'
 
 export type { AllowSet, AllowKey } from './allow'
 export type { TabbarItem } from './tabbar'
@@ -34,17 +34,19 @@ export const useRootStore = defineStore('root', () => {
   const staticUrl = ref(config.staticUrl)
   const theme = ref({ ...appTheme })
   const allow = ref<AllowSet>(initialAllow())
-  const teacherTabbarList = ref<TabbarItem[]>(tabLists.teacherTabbarList())
-  const noCheckWorkteacherTabbarList = ref<TabbarItem[]>(tabLists.noCheckWorkteacherTabbarList())
-  const noIndexteacherTabbarList = ref<TabbarItem[]>(tabLists.noIndexteacherTabbarList())
-  const noDoubleteacherTabbarList = ref<TabbarItem[]>(tabLists.noDoubleteacherTabbarList())
-  const studentTabbarList = ref<TabbarItem[]>(tabLists.studentTabbarList())
-  const notLoginTabBar = ref<TabbarItem[]>(tabLists.notLoginTabBar())
+  const lists = {
+    teacherTabbarList: ref<TabbarItem[]>(tabLists.teacherTabbarList()),
+    noCheckWorkteacherTabbarList: ref<TabbarItem[]>(tabLists.noCheckWorkteacherTabbarList()),
+    noIndexteacherTabbarList: ref<TabbarItem[]>(tabLists.noIndexteacherTabbarList()),
+    noDoubleteacherTabbarList: ref<TabbarItem[]>(tabLists.noDoubleteacherTabbarList()),
+    studentTabbarList: ref<TabbarItem[]>(tabLists.studentTabbarList()),
+    notLoginTabBar: ref<TabbarItem[]>(tabLists.notLoginTabBar()),
+  } satisfies Record<TabListName, unknown>
+  const { teacherTabbarList } = lists
 
   const tabbarList = computed<TabbarItem[]>(() => {
     const user = useUserStore()
     const choice = chooseTabbarList({ isLogin: user.isLogin, identity: user.data.identity, modules: useModuleStore().list })
-    const lists = { teacherTabbarList, noCheckWorkteacherTabbarList, noIndexteacherTabbarList, noDoubleteacherTabbarList, studentTabbarList, notLoginTabBar }
     return lists[choice].value
   })
 
@@ -56,24 +58,14 @@ export const useRootStore = defineStore('root', () => {
     teacherTabbarList.value = list
   }
 
-  const rootState: Record<string, { value: unknown }> = {
-    staticUrl,
-    theme,
-    allow,
-    teacherTabbarList,
-    noCheckWorkteacherTabbarList,
-    noIndexteacherTabbarList,
-    noDoubleteacherTabbarList,
-    studentTabbarList,
-    notLoginTabBar,
-  }
+  const rootState = { staticUrl, theme, allow, ...lists }
 
   /** Sets the value at "key" of the root state or at "module.key" of a module. */
   function $uStore({ name, value }: { name: string; value: unknown }): void {
     const [first, key, ...rest] = name.split('.')
     if (!first || rest.length) return
     if (key === undefined) {
-      if (Object.hasOwn(rootState, first)) rootState[first]!.value = value
+      if (Object.hasOwn(rootState, first)) (rootState as Record<string, { value: unknown }>)[first]!.value = value
       return
     }
     const modules = moduleStores()
@@ -112,15 +104,7 @@ export const useRootStore = defineStore('root', () => {
   }
 
   return {
-    staticUrl,
-    theme,
-    allow,
-    teacherTabbarList,
-    noCheckWorkteacherTabbarList,
-    noIndexteacherTabbarList,
-    noDoubleteacherTabbarList,
-    studentTabbarList,
-    notLoginTabBar,
+    ...rootState,
     tabbarList,
     setAllow,
     setTeacherTabbarList,

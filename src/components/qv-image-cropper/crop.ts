@@ -27,13 +27,14 @@ export function cropTemplate(width: number, height: number): string {
   )
 }
 
-function jpegOf(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('crop:fail encoding'))), 'image/jpeg', 0.92))
+/** The rendered crop encoded as `type`; a canvas that gives no picture rejects. */
+export function canvasBlob(canvas: HTMLCanvasElement, type: 'image/jpeg' | 'image/png', quality?: number): Promise<Blob> {
+  return new Promise((resolve, reject) => canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('crop:fail encoding'))), type, quality))
 }
 
 /** Renders the covered part at the frame's proportions and gives it a local address. */
 export async function cropToPath(area: CropArea, width: number, height: number): Promise<string> {
   const canvas = await area.$toCanvas({ width: Math.round(width * OUTPUT_SCALE), height: Math.round(height * OUTPUT_SCALE) })
-  const file = new File([await jpegOf(canvas)], `crop-${Date.now()}.jpg`, { type: 'image/jpeg' })
+  const file = new File([await canvasBlob(canvas, 'image/jpeg', 0.92)], `crop-${Date.now()}.jpg`, { type: 'image/jpeg' })
   return registerTempFile(file).path
 }

@@ -11,6 +11,11 @@ export interface QrcodePicture {
   tempFilePath: string
 }
 
+/** What a `<qv-qrcode>` offers through its template ref. */
+export interface QrcodeControl {
+  make(options: QrcodeMakeOptions): Promise<QrcodePicture>
+}
+
 const DEFAULT_COLOR = '#000000'
 
 /** Draws the code as an SVG picture; the address is local and can be shown or previewed. */

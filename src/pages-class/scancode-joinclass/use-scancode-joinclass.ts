@@ -1,14 +1,14 @@
 import { ref, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
-import { $utils } from '@/common/functions'
 import { classJoinCodeText, personalJoinRequest, readPersonalCode, refusedForJoining } from '@/common/functions/scan-code'
 import { onPullDownRefresh, onReady, usePageContext } from '@/platform/page'
 import { setRefreshing } from '@/platform/page-context'
 import { scanCode } from '@/platform/scanner'
 import { showToast } from '@/platform/ui'
 import { useClassesStore } from '@/store/classes'
-import type { QrcodeControl } from '../scancode-signin/use-scancode-signin'
+import type { QrcodeControl } from '@/components/qv-qrcode/draw-qrcode'
+import { useClassCode } from '../components/use-class-code'
 
 export interface JoinRecord {
   trainee_name: string
@@ -25,8 +25,7 @@ export function useScancodeJoinclass(qrcode: Ref<QrcodeControl | undefined>) {
   const { currentClass } = storeToRefs(classes)
 
   const loading = ref(true)
-  const codePath = ref('')
-  const codeFailed = ref(false)
+  const { codePath, codeFailed, draw: drawCode, preview } = useClassCode(qrcode)
   const page = usePageContext()
   const people = ref(0)
   const records = ref<JoinRecord[]>([])
@@ -46,15 +45,11 @@ export function useScancodeJoinclass(qrcode: Ref<QrcodeControl | undefined>) {
 
   async function draw(): Promise<void> {
     const class_id = currentClass.value.class_id
-    if (!qrcode.value || class_id === undefined) {
+    if (class_id === undefined) {
       codeFailed.value = true
       return
     }
-    try {
-      codePath.value = (await qrcode.value.make({ size: 100, foregroundColor: '#089ffa', text: classJoinCodeText(class_id) })).tempFilePath
-    } catch {
-      codeFailed.value = true
-    }
+    await drawCode({ size: 100, foregroundColor: '#089ffa', text: classJoinCodeText(class_id) })
   }
 
   async function scan(): Promise<void> {
@@ -75,10 +70,6 @@ export function useScancodeJoinclass(qrcode: Ref<QrcodeControl | undefined>) {
     }
     showToast({ title: joined ? '添加成功' : '添加失败', icon: joined ? 'success' : 'error' })
     if (joined) await loadLog()
-  }
-
-  function preview(): void {
-    if (codePath.value) $utils.previewImage([codePath.value])
   }
 
   onReady(async () => {

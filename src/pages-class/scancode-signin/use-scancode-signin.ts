@@ -1,7 +1,6 @@
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
-import { $utils } from '@/common/functions'
 import { acceptedForSignIn, classSignInCodeText, personalSignInRequest, readPersonalCode } from '@/common/functions/scan-code'
 import { canSignInTime, clockTexts, closedWindow, isLessonTime, nextSignWindow, signInDayRule, type SignWindow } from '@/common/functions/signin-window'
 import { onHide, onReady, onShow, onUnload } from '@/platform/page'
@@ -12,10 +11,8 @@ import { useClassesStore } from '@/store/classes'
 import { useUserStore } from '@/store/user'
 import { useWebsocketStore, type SignDateRow } from '@/store/websocket'
 import { decideAuth } from '@/components/qv-auth/decide'
-
-export interface QrcodeControl {
-  make(o: { size: number; foregroundColor?: string; text: string }): Promise<{ tempFilePath: string }>
-}
+import type { QrcodeControl } from '@/components/qv-qrcode/draw-qrcode'
+import { useClassCode } from '../components/use-class-code'
 
 interface DateListReply {
   list?: SignDateRow[]
@@ -37,8 +34,7 @@ export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
   const end_time = ref('')
   const signWindow = ref<SignWindow>({ ...closedWindow })
   const clock = ref(clockTexts())
-  const codePath = ref('')
-  const codeFailed = ref(false)
+  const { codePath, codeFailed, draw: drawCode, preview } = useClassCode(qrcode)
   const loading = ref(true)
   const canOperate = ref(false)
   const opening = computed(() => canSignInTime(start_time.value))
@@ -46,7 +42,6 @@ export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
 
   let ready = false
   let timer: ReturnType<typeof setInterval> | undefined
-  let drawing = 0
 
   function tick(): void {
     const now = new Date()
@@ -67,19 +62,10 @@ export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
   }
 
   async function draw(): Promise<void> {
-    const control = qrcode.value
     const class_id = currentClass.value.class_id
-    if (!canOperate.value || !control || class_id === undefined) return
-    const mine = ++drawing
+    if (!canOperate.value || !qrcode.value || class_id === undefined) return
     const text = classSignInCodeText({ class_id, user_id: user.data.user_id ?? '', isEffective: signWindow.value.isEffective })
-    try {
-      const { tempFilePath } = await control.make({ size: 150, foregroundColor: '#000', text })
-      if (mine !== drawing) return
-      codePath.value = tempFilePath
-      codeFailed.value = false
-    } catch {
-      if (mine === drawing) codeFailed.value = true
-    }
+    await drawCode({ size: 150, foregroundColor: '#000', text })
   }
 
   watch(
@@ -137,10 +123,6 @@ export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
     } catch {
       showToast({ title: '网络异常，请稍后重试', icon: 'none' })
     }
-  }
-
-  function preview(): void {
-    if (codePath.value) $utils.previewImage([codePath.value])
   }
 
   onShow(() => {
