@@ -19,7 +19,9 @@ const json = process.argv.includes('--json')
 const byDesign = [
   { method: 'POST', path: '/Api/ClockInRecord/interface', why: 'attendance tab polls location and state every 3000 ms' },
   { method: 'POST', path: '/Api/User/getUserAllowIds', why: 'permission poll every 10000 ms' },
-  { method: 'GET', path: '/Api/Module/list', step: /login/, why: 'the login screen reads the modules for its landing tab while the login chain initialises the store' },
+  { method: 'GET', path: '/Api/Module/list', step: /login/, why: 'the login screen reads the modules for its landing tab, the login chain initialises the store (and the collaboration tab reads them on every show)' },
+  { method: 'GET', path: '/Api/ExamineCount/getExamineCount', step: /login, collaboration/, why: 'the login chain initialises the badges while the collaboration tab refreshes them on every show' },
+  { method: 'GET', path: '/Api/ClassAssessment/todoCount', step: /choose a class/, why: 'class choice asks for the chosen class, then the class tab refreshes on show' },
 ]
 
 function browserPath() {
@@ -166,10 +168,11 @@ async function tapTab(page, text) {
 
 async function scrollToEnd(page) {
   const body = page.locator(`${CLASS_SELECT} .qv-page__body`)
-  for (let i = 0; i < 20; i++) {
+  // Half a screen at a time, as a finger would: the list pages on when its end comes into view.
+  for (let i = 0; i < 100; i++) {
     if (await page.locator(`${CLASS_SELECT} .list-foot`).getByText('没有更多了').isVisible()) return
-    await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await sleep(400)
+    await body.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }))
+    await sleep(150)
   }
   throw new Error('the class choice never reached its end')
 }
@@ -220,6 +223,15 @@ async function journeys(browser) {
     await visible(page, `${CLASS_SELECT} .qv-cell-item, ${CLASS_SELECT} [data-class-id]`)
   })
   await step('staff: scroll class choice to the end', () => scrollToEnd(page))
+  await step('staff: type a search in class choice', async () => {
+    // Key by key, faster than the search's pause: one request for the whole text.
+    await page.locator(`${CLASS_SELECT} .class-search input`).pressSequentially('测试班级2', { delay: 80 })
+    await visible(page, `${CLASS_SELECT} [data-class-id]`)
+  })
+  await step('staff: choose a class, back to the class tab', async () => {
+    await page.locator(`${CLASS_SELECT} [data-class-id]`).first().tap()
+    await visible(page, `${CLASS_TAB} .class-row`)
+  })
   await step('staff: cold start with stored login', () => coldStart(page, CHECK_WORK), { min: 4000 })
   await staff.context.close()
 
@@ -235,7 +247,21 @@ async function journeys(browser) {
     await visible(trainee.page, CLASS_TAB)
   })
   await trainee.context.close()
-  return [...staff.errors, ...trainee.errors]
+
+  // A school without the attendance modules: staff land on the collaboration tab.
+  const office = await newPage(browser)
+  await coldStart(office.page, CLASS_TAB)
+  await step('staff without attendance: login, collaboration tab', () => logIn(office.page, '13800000004', COOPERATION))
+  await step('staff without attendance: tab 班级', async () => {
+    await tapTab(office.page, '班级')
+    await visible(office.page, CLASS_TAB)
+  })
+  await step('staff without attendance: back to tab 协作', async () => {
+    await tapTab(office.page, '协作')
+    await visible(office.page, COOPERATION)
+  })
+  await office.context.close()
+  return [...staff.errors, ...trainee.errors, ...office.errors]
 }
 
 // --- report ------------------------------------------------------------------

@@ -10,6 +10,8 @@ describe('simulated pictures', () => {
     ['checked-version-bg.png', [600, 300]],
     ['cooperation-1001.png', [96, 96]],
     ['role-avatar.png', [120, 120]],
+    ['clock-success.png', [160, 160]],
+    ['bgx-to-icon.png', [48, 48]],
   ])('should draw %s as a PNG of its kind', (name, wh) => {
     const png = pictureFor(name)
     expect(png.subarray(1, 4).toString()).toBe('PNG')

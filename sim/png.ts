@@ -32,9 +32,21 @@ export interface PaintOptions {
   radius?: number
   background?: Rgb | null
   inner?: Rgb
+  /** White strokes drawn over the shape instead of the inner dot: segments [x1, y1, x2, y2] in fractions of the size. */
+  strokes?: [number, number, number, number][]
 }
 
-export function paintPng({ width, height, color, radius = 0.2, background = null, inner }: PaintOptions): Buffer {
+function nearStroke(x: number, y: number, size: number, strokes: [number, number, number, number][]): boolean {
+  const width = size * 0.06
+  return strokes.some(([a, b, c, d]) => {
+    const [x1, y1, x2, y2] = [a * size, b * size, c * size, d * size]
+    const len2 = (x2 - x1) ** 2 + (y2 - y1) ** 2
+    const t = Math.max(0, Math.min(1, ((x - x1) * (x2 - x1) + (y - y1) * (y2 - y1)) / len2))
+    return (x - x1 - t * (x2 - x1)) ** 2 + (y - y1 - t * (y2 - y1)) ** 2 <= width * width
+  })
+}
+
+export function paintPng({ width, height, color, radius = 0.2, background = null, inner, strokes }: PaintOptions): Buffer {
   const rows: Buffer[] = []
   const r = Math.min(width, height) * radius
   for (let y = 0; y < height; y++) {
@@ -45,8 +57,8 @@ export function paintPng({ width, height, color, radius = 0.2, background = null
       const inside = dx * dx + dy * dy <= r * r
       const cx = x - width / 2
       const cy = y - height / 2
-      const core = inner && cx * cx + cy * cy <= (Math.min(width, height) * 0.18) ** 2
-      const px = inside ? (core ? inner : color) : background
+      const core = strokes ? nearStroke(x, y, Math.min(width, height), strokes) : inner && cx * cx + cy * cy <= (Math.min(width, height) * 0.18) ** 2
+      const px = inside ? (core ? (inner ?? [255, 255, 255]) : color) : background
       const o = 1 + x * 4
       if (px) {
         row[o] = px[0]
@@ -84,7 +96,9 @@ function hash(s: string): number {
 /** A stable picture for a static file name: icons are small rounded squares, backgrounds wide panels. */
 export function pictureFor(name: string): Buffer {
   const color = palette[hash(name) % palette.length]!
-  if (/bg/.test(name)) return paintPng({ width: 600, height: 300, color: [225, 243, 255], radius: 0.08 })
+  if (/success/.test(name)) return paintPng({ width: 160, height: 160, color: [33, 203, 123], radius: 0.5, strokes: [[0.28, 0.52, 0.44, 0.68], [0.44, 0.68, 0.74, 0.36]] })
+  if (/to-icon|arrow/.test(name)) return paintPng({ width: 48, height: 48, color: [0, 186, 253], radius: 0.5, strokes: [[0.3, 0.5, 0.7, 0.5], [0.52, 0.32, 0.7, 0.5], [0.52, 0.68, 0.7, 0.5]] })
+  if (/(^|-)bg\./.test(name)) return paintPng({ width: 600, height: 300, color: [225, 243, 255], radius: 0.08 })
   if (/avatar|head/.test(name)) return paintPng({ width: 120, height: 120, color, radius: 0.5, inner: [255, 255, 255] })
   return paintPng({ width: 96, height: 96, color, radius: 0.25, inner: [255, 255, 255] })
 }

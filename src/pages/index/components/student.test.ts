@@ -56,6 +56,15 @@ describe('class tab, trainee view', () => {
     expect(sent).toHaveLength(0)
   })
 
+  it('should neither check the version nor load classes when a guest’s view sees a login', async () => {
+    await open()
+    // The login screen logs in above this tab, then relaunches the app on a new one.
+    await logInAs(sim, 3)
+    await flushPromises()
+    expect(screen!.wrapper.find('.qv-checked-version-stub').exists()).toBe(false)
+    expect(sentTo('/Api/Trainee/classList')).toHaveLength(0)
+  })
+
   it('should ask a guest to log in before scanning', async () => {
     await open()
     const scan = vi.fn()
