@@ -295,6 +295,7 @@ try {
   const results = steps.map(analyse)
   if (json) console.log(JSON.stringify({ steps: results, errors }, null, 2))
   else print(results, errors)
+  if (results.some((r) => r.duplicates > 0)) process.exitCode = 1
 } finally {
   await browser?.close()
   stopSim(child)

@@ -1,7 +1,6 @@
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog, showImagePreview, allowMultipleToast } from 'vant'
+import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import 'vant/es/action-sheet/style'
 import { swappable } from './swappable'
 
@@ -83,7 +82,10 @@ const web: Ui = {
   },
   previewImage({ urls, current }) {
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
-    showImagePreview({ images: urls, startPosition: start, closeable: true })
+    // The viewer (swipe, zoom) loads with the first preview, not with the first screen.
+    import('./image-preview')
+      .then((m) => m.openImagePreview({ images: urls, startPosition: start, closeable: true }))
+      .catch(() => showToast({ title: '预览图片失败', icon: 'none' }))
   },
 }
 
