@@ -21,7 +21,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     Components({
-      dts: 'src/components.d.ts',
+      // Written by the test build, which sees every screen and fixture; other builds leave it alone.
+      dts: mode === 'e2e' ? 'src/components.d.ts' : false,
       dirs: [],
       resolvers: [VantResolver(), QvResolver(src)],
     }),
