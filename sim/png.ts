@@ -100,5 +100,7 @@ export function pictureFor(name: string): Buffer {
   if (/to-icon|arrow/.test(name)) return paintPng({ width: 48, height: 48, color: [0, 186, 253], radius: 0.5, strokes: [[0.3, 0.5, 0.7, 0.5], [0.52, 0.32, 0.7, 0.5], [0.52, 0.68, 0.7, 0.5]] })
   if (/(^|-)bg\./.test(name)) return paintPng({ width: 600, height: 300, color: [225, 243, 255], radius: 0.08 })
   if (/avatar|head/.test(name)) return paintPng({ width: 120, height: 120, color, radius: 0.5, inner: [255, 255, 255] })
+  // Shown large on the identity and about screens.
+  if (/-role\.|^logo\./.test(name)) return paintPng({ width: 240, height: 240, color, radius: 0.25, inner: [255, 255, 255] })
   return paintPng({ width: 96, height: 96, color, radius: 0.25, inner: [255, 255, 255] })
 }

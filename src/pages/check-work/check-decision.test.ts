@@ -17,13 +17,21 @@ describe('checkDecision', () => {
     ['state 2 with the scope "0" as text', status(2, '0'), 'remark'],
     ['a state outside 0 to 3', status(9, 1), 'none'],
   ])('should decide %s', (_case, input, kind) => {
-    expect(checkDecision(input).kind).toBe(kind)
+    expect(checkDecision(input, true).kind).toBe(kind)
+  })
+
+  it.each([
+    ['no fix yet', status(1, 1), false, 'wait'],
+    ['no status yet', { clock_in_state: 1, clock_in_info: [] } as ClockInStatus, true, 'wait'],
+    ['no fix in state 0', status(0, 1), false, 'refuse'],
+  ])('should wait with %s', (_case, input, hasFix, kind) => {
+    expect(checkDecision(input, hasFix).kind).toBe(kind)
   })
 
   it.each([
     [2, { confirmText: '是否继续迟到打卡？', title: '迟到打卡备注', btnText: '迟到打卡' }],
     [3, { confirmText: '是否继续早退打卡？', title: '早退打卡备注', btnText: '早退打卡' }],
   ])('should ask for a remark in state %i with its texts', (state, texts) => {
-    expect(checkDecision(status(state, 1))).toEqual({ kind: 'remark', ...texts })
+    expect(checkDecision(status(state, 1), true)).toEqual({ kind: 'remark', ...texts })
   })
 })

@@ -6,6 +6,7 @@ export type CheckDecision =
   | { kind: 'punch' }
   | { kind: 'remark'; confirmText: string; title: string; btnText: string }
   | { kind: 'none' }
+  | { kind: 'wait' }
 
 const remarks: Record<number, Omit<Extract<CheckDecision, { kind: 'remark' }>, 'kind'>> = {
   2: { confirmText: '是否继续迟到打卡？', title: '迟到打卡备注', btnText: '迟到打卡' },
@@ -13,8 +14,10 @@ const remarks: Record<number, Omit<Extract<CheckDecision, { kind: 'remark' }>, '
 }
 
 /** What a tap on the clock button does, tested in this order. */
-export function checkDecision(status: ClockInStatus): CheckDecision {
+export function checkDecision(status: ClockInStatus, hasFix: boolean): CheckDecision {
   if (status.clock_in_state === 0) return { kind: 'refuse' }
+  // Without a fix or a due punch the server could only refuse the punch.
+  if (!hasFix || status.clock_in_id === undefined || status.clock_in_id === null) return { kind: 'wait' }
   if (isOutside(status)) return { kind: 'outside' }
   if (status.clock_in_state === 1) return { kind: 'punch' }
   const remark = remarks[status.clock_in_state]

@@ -189,6 +189,17 @@ describe('attendance tab', () => {
     expect(w.find('[data-test="clock-success"]').exists()).toBe(false)
   })
 
+  it('should send no punch while there is no fix', async () => {
+    fix = null
+    const w = await mountTab()
+    await vi.waitFor(() => expect(w.find('[data-test="clock-address"]').text()).toBe('已进入考勤范围：未知位置'))
+    await w.find('[data-test="clock-button"]').trigger('click')
+    await flushPromises()
+    expect(toasts).toEqual(['未获取到当前位置，无法打卡'])
+    expect(punches()).toEqual([])
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it('should open the outside screen with the five keys outside the range, without a confirm', async () => {
     fix = outside
     const w = await open('09:00')

@@ -124,8 +124,9 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
   }
 
   async function handleCheck(): Promise<void> {
-    const decision = checkDecision(data.value)
+    const decision = checkDecision(data.value, locationData.value !== null)
     if (decision.kind === 'refuse') showToast({ title: '无法打卡', icon: 'none' })
+    else if (decision.kind === 'wait') showToast({ title: '未获取到当前位置，无法打卡', icon: 'none' })
     else if (decision.kind === 'outside') {
       const { clock_in_id, longitude, latitude, location } = position()
       await navigateTo({ url: withQuery(OUTSIDE_PATH, { title: data.value.clock_in_name, clock_in_id, longitude, latitude, location }) })

@@ -5,14 +5,14 @@ import { useSimServer } from '@/test/sim-server'
 import { mountScreen, useScreenTest } from '@/test/screen-host'
 import { config } from '@/config'
 import { getStorageSync } from '@/platform/storage'
-import { reLaunch, navigateTo } from '@/platform/router'
+import { reLaunch, navigateTo, navigateBack, getCurrentPages } from '@/platform/router'
 import { useUserStore, useWebsocketStore } from '@/store'
 import Login from './login.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/router')>()
   const done = async () => ({ ok: true, errMsg: 'ok' })
-  return { ...real, reLaunch: vi.fn(done), navigateTo: vi.fn(done), navigateBack: vi.fn(done) }
+  return { ...real, reLaunch: vi.fn(done), navigateTo: vi.fn(done), navigateBack: vi.fn(done), getCurrentPages: vi.fn(() => []) }
 })
 
 const { sim, server } = useSimServer()
@@ -82,6 +82,18 @@ describe('login screen', () => {
       `/pages/webview/webview?src=${encodeURIComponent(config.webviewUrl + '/user-agreement')}`,
       `/pages/webview/webview?src=${encodeURIComponent(config.webviewUrl + '/privacy-policy')}`,
     ])
+  })
+
+  it.each([
+    { below: 1, goesBack: true },
+    { below: 0, goesBack: false },
+  ])('should go back when $below screen is below and otherwise open the class tab', async ({ below, goesBack }) => {
+    vi.mocked(getCurrentPages).mockReturnValue(Array.from({ length: below + 1 }, () => ({}) as never))
+    const w = await open()
+    await w.find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(navigateBack).mock.calls.length).toBe(goesBack ? 1 : 0)
+    expect(vi.mocked(reLaunch).mock.calls.map(([o]) => o.url)).toEqual(goesBack ? [] : ['/pages/index/index'])
   })
 
   it('should show the set-password mode without heading, agreement or right text', async () => {

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { api } from '@/common/api'
 import { config } from '@/config'
-import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/store'
 import { buildModuleExamineMap } from '@/store/module'
@@ -43,6 +43,7 @@ export function useLogin() {
 
   function back(): void {
     // Opened by a relaunch there is nothing below: fall back to the class tab.
+    if (getCurrentPages().length < 2) return void reLaunch({ url: CLASS_TAB })
     void navigateBack().then((r) => {
       if (!r.ok) void reLaunch({ url: CLASS_TAB })
     })
