@@ -5,6 +5,7 @@ import { createPageContext } from '@/platform/page-context'
 import { networkImpl } from '@/platform/network'
 import { runtimeImpl } from '@/platform/runtime'
 import type { RouteRecord } from '@/config/route-types'
+import type { ScreenLoader } from '@/platform/page-registry'
 import PageView from './PageView.vue'
 
 const route: RouteRecord = { path: 'pages/my/my', title: '我的', tab: true, bar: 'platform' }
@@ -12,7 +13,7 @@ const Screen = defineComponent({ render: () => h('p', { class: 'screen' }, '我�
 
 /** A screen whose code fails to arrive the first time, as when the phone is offline. */
 function flakyLoader() {
-  return vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ default: Screen })
+  return vi.fn<ScreenLoader>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ default: Screen })
 }
 
 let goOnline: ((online: boolean) => void) | undefined
@@ -23,7 +24,7 @@ afterEach(() => {
   goOnline = undefined
 })
 
-async function mountView(loader: ReturnType<typeof vi.fn>, online = true) {
+async function mountView(loader: ScreenLoader, online = true) {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
   networkImpl.set({
     isOnline: () => online,
@@ -70,7 +71,7 @@ describe('PageView', () => {
   ])('should start the app afresh when a tapped retry fails online ($online)', async ({ online, restarts }) => {
     const restart = vi.fn()
     runtimeImpl.set({ restart })
-    const loader = vi.fn().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'))
+    const loader = vi.fn<ScreenLoader>().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'))
     const w = await mountView(loader, online)
     expect(restart).not.toHaveBeenCalled()
 
