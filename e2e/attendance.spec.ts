@@ -202,12 +202,20 @@ test.describe('without location permission', () => {
     await resetSim(page)
   })
 
-  test('the tab shows "未知位置" and runs no poll', async ({ page }) => {
+  test('the tab shows "未知位置", runs no poll and sends no punch without a position', async ({ page }) => {
     const status = countRequests(page, STATUS)
+    const punches = countRequests(page, '/Api/ClockInRecord')
     await logInAsStaff(page)
     await expect(address(page)).toHaveText('已进入考勤范围：未知位置')
     await page.waitForTimeout(7000)
     expect(status.count()).toBe(0)
     await page.screenshot({ path: 'test-results/attendance-denied.png' })
+
+    const dialog = page.locator('.van-dialog:visible')
+    await expect(dialog).toContainText('请打开定位服务')
+    await dialog.locator('.van-dialog__cancel').tap()
+    await clockButton(page).tap()
+    await expect(page.locator('.van-toast:visible')).toHaveText('未获取到当前位置，无法打卡')
+    expect(punches.count()).toBe(0)
   })
 })
