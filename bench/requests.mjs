@@ -4,11 +4,12 @@
 // It builds nothing: first `E2E_PORT=8980 node scripts/e2e.mjs e2e/page-stack.spec.ts` (→ dist-e2e-8980),
 // then `npm run bench:requests` (tsx, so that it can read the simulated attendance range).
 // E2E_PORT moves the ports (REST + app on it, the web site on the next one); CHROME_PATH picks the browser.
-import { spawn, execSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, devices } from '@playwright/test'
 import gcoord from 'gcoord'
 import { attendanceRange } from '../sim/routes/attendance-schedule.ts'
+import { chromiumPath } from '../scripts/chromium-path.ts'
 
 const port = Number(process.env.E2E_PORT ?? 8980)
 const base = `http://127.0.0.1:${port}`
@@ -23,19 +24,6 @@ const byDesign = [
   { method: 'GET', path: '/Api/ExamineCount/getExamineCount', step: /login, collaboration/, why: 'the login chain initialises the badges while the collaboration tab refreshes them on every show' },
   { method: 'GET', path: '/Api/ClassAssessment/todoCount', step: /choose a class/, why: 'class choice asks for the chosen class, then the class tab refreshes on show' },
 ]
-
-function browserPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROME_PATH')
-}
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
 
@@ -288,7 +276,7 @@ const child = await startSim()
 let browser
 try {
   browser = await chromium.launch({
-    executablePath: browserPath(),
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   const errors = await journeys(browser)
