@@ -27,6 +27,18 @@ export default tseslint.config(
   },
   {
     files: ['hybrid/**/*.js'],
-    languageOptions: { globals: { window: 'readonly', document: 'readonly', fetch: 'readonly', FormData: 'readonly', URL: 'readonly', URLSearchParams: 'readonly', alert: 'readonly', console: 'readonly', location: 'readonly' } },
+    languageOptions: {
+      globals: {
+        window: 'readonly',
+        document: 'readonly',
+        fetch: 'readonly',
+        FormData: 'readonly',
+        URL: 'readonly',
+        URLSearchParams: 'readonly',
+        alert: 'readonly',
+        console: 'readonly',
+        location: 'readonly',
+      },
+    },
   },
 )

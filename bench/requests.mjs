@@ -20,9 +20,24 @@ const json = process.argv.includes('--json')
 const byDesign = [
   { method: 'POST', path: '/Api/ClockInRecord/interface', why: 'attendance tab polls location and state every 3000 ms' },
   { method: 'POST', path: '/Api/User/getUserAllowIds', why: 'permission poll every 10000 ms' },
-  { method: 'GET', path: '/Api/Module/list', step: /login/, why: 'the login screen reads the modules for its landing tab, the login chain initialises the store (and the collaboration tab reads them on every show)' },
-  { method: 'GET', path: '/Api/ExamineCount/getExamineCount', step: /login, collaboration/, why: 'the login chain initialises the badges while the collaboration tab refreshes them on every show' },
-  { method: 'GET', path: '/Api/ClassAssessment/todoCount', step: /choose a class/, why: 'class choice asks for the chosen class, then the class tab refreshes on show' },
+  {
+    method: 'GET',
+    path: '/Api/Module/list',
+    step: /login/,
+    why: 'the login screen reads the modules for its landing tab, the login chain initialises the store (and the collaboration tab reads them on every show)',
+  },
+  {
+    method: 'GET',
+    path: '/Api/ExamineCount/getExamineCount',
+    step: /login, collaboration/,
+    why: 'the login chain initialises the badges while the collaboration tab refreshes them on every show',
+  },
+  {
+    method: 'GET',
+    path: '/Api/ClassAssessment/todoCount',
+    step: /choose a class/,
+    why: 'class choice asks for the chosen class, then the class tab refreshes on show',
+  },
 ]
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
@@ -166,7 +181,13 @@ async function scrollToEnd(page) {
 }
 
 async function newPage(browser, options = {}) {
-  const context = await browser.newContext({ ...devices['Pixel 5'], baseURL: base, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', ...options })
+  const context = await browser.newContext({
+    ...devices['Pixel 5'],
+    baseURL: base,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    ...options,
+  })
   context.on('request', record)
   const page = await context.newPage()
   const errors = []
@@ -198,10 +219,14 @@ async function journeys(browser) {
     await tapTab(page, '我的')
     await visible(page, ME)
   })
-  await step('staff: back to tab 考勤', async () => {
-    await tapTab(page, '考勤')
-    await visible(page, CHECK_WORK)
-  }, { min: 4000 })
+  await step(
+    'staff: back to tab 考勤',
+    async () => {
+      await tapTab(page, '考勤')
+      await visible(page, CHECK_WORK)
+    },
+    { min: 4000 },
+  )
   await step('staff: tab 班级 again', async () => {
     await tapTab(page, '班级')
     await visible(page, `${CLASS_TAB} .class-row`)
@@ -256,7 +281,9 @@ async function journeys(browser) {
 
 function print(results, errors) {
   for (const r of results) {
-    console.log(`\n## ${r.name}: ${r.total} requests, duplicates ${r.duplicates}${r.designedRepeats ? `, repeats by design ${r.designedRepeats}` : ''}`)
+    console.log(
+      `\n## ${r.name}: ${r.total} requests, duplicates ${r.duplicates}${r.designedRepeats ? `, repeats by design ${r.designedRepeats}` : ''}`,
+    )
     for (const row of r.rows) console.log(`  ${row.n > 1 ? `${row.n}×` : '  '} ${row.method} ${row.url}${row.body ? ` ${row.body}` : ''}`)
     for (const f of r.faults) console.log(`  DUPLICATE ${f.n}× ${keyOf(f)}`)
     for (const p of r.planned) console.log(`  by design ${p.n}× ${p.method} ${p.url}: ${p.why}`)
@@ -277,7 +304,14 @@ let browser
 try {
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   })
   const errors = await journeys(browser)
   const results = steps.map(analyse)

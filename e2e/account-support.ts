@@ -8,7 +8,11 @@ export const MY_INFO = '[data-route="pages-my/my-info/my-info"]'
 /** Logs a seeded user in through the login screen and waits for the landing tab. */
 export async function logIn(page: Page, phone: string, landing: string): Promise<void> {
   await openApp(page)
-  await page.evaluate(() => (window as unknown as { __qv: { router: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__qv.router.navigateTo({ url: '/pages/login/login' }))
+  await page.evaluate(() =>
+    (window as unknown as { __qv: { router: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__qv.router.navigateTo({
+      url: '/pages/login/login',
+    }),
+  )
   const form = page.locator(`${LOGIN} form:visible`)
   await form.locator('input[name="account"]').fill(phone)
   await form.locator('input[name="password"]').fill('123456')
@@ -23,7 +27,8 @@ export async function tapTab(page: Page, text: string): Promise<void> {
 }
 
 /** Texts of the visible tab bar's items. */
-export const tabTexts = (page: Page) => page.locator('.qv-tabbar .van-tabbar-item__text:visible').evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()))
+export const tabTexts = (page: Page) =>
+  page.locator('.qv-tabbar .van-tabbar-item__text:visible').evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()))
 
 /** A horizontal swipe from right to left over the element, as a finger would make it. */
 export async function swipeLeft(page: Page, selector: string): Promise<void> {

@@ -23,7 +23,11 @@ async function setServerTime(page: Page, time: string): Promise<void> {
 
 async function logInAsStaff(page: Page): Promise<void> {
   await openApp(page)
-  await page.evaluate(() => (window as unknown as { __qv: { router: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__qv.router.navigateTo({ url: '/pages/login/login' }))
+  await page.evaluate(() =>
+    (window as unknown as { __qv: { router: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__qv.router.navigateTo({
+      url: '/pages/login/login',
+    }),
+  )
   const form = page.locator(`${LOGIN} form:visible`)
   await page.locator(`${LOGIN} .login__agreement .van-checkbox`).tap()
   await form.locator('input[name="account"]').fill('13800000002')
@@ -57,7 +61,12 @@ test.describe('inside the range', () => {
     await setServerTime(page, '08:00')
     await logInAsStaff(page)
     await expect(tab(page).locator('[data-test="check-work-user"]')).toHaveText('王老师（培训部 培训教师）')
-    await expect(tab(page).locator('[data-test="record-box"]')).toHaveText(['上班 08:30未打卡', '下班 12:00未打卡', '上班 13:30未打卡', '下班 17:30未打卡'])
+    await expect(tab(page).locator('[data-test="record-box"]')).toHaveText([
+      '上班 08:30未打卡',
+      '下班 12:00未打卡',
+      '上班 13:30未打卡',
+      '下班 17:30未打卡',
+    ])
     await expect(address(page)).toHaveText('已进入考勤范围：浙江省杭州市文三路90号澄衡职业技能培训学校')
     await expect(clockButton(page)).toContainText('上班打卡')
     await expect(clockButton(page)).toContainText(/\d{2}:\d{2}:\d{2}/)
@@ -102,7 +111,12 @@ test.describe('inside the range', () => {
     const punch = page.waitForRequest((r) => new URL(r.url()).pathname === '/Api/ClockInRecord' && r.method() === 'POST')
     await form.locator('.clock-form__button').tap()
     const body = (await punch).postDataJSON() as Record<string, unknown>
-    expect(body).toMatchObject({ uids: [expect.any(Number)], remarks: '路上堵车', clock_in_id: expect.any(Number), location: '浙江省杭州市文三路90号澄衡职业技能培训学校' })
+    expect(body).toMatchObject({
+      uids: [expect.any(Number)],
+      remarks: '路上堵车',
+      clock_in_id: expect.any(Number),
+      location: '浙江省杭州市文三路90号澄衡职业技能培训学校',
+    })
     await expect(tab(page).locator('[data-test="clock-success"]')).toContainText('上班打卡成功')
     await expect(form).toHaveCount(0)
   })
@@ -183,7 +197,14 @@ test.describe('outside the range', () => {
     const request = await punch
     const body = request.postDataJSON() as Record<string, unknown>
     const fix = gcoord.transform([outside.longitude, outside.latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
-    expect(body).toEqual({ longitude: expect.any(String), latitude: expect.any(String), location: '浙江省杭州市天目山路176号西溪数码港', remarks: '外出办事', clock_in_id: expect.stringMatching(/^\d+$/), uids: [] })
+    expect(body).toEqual({
+      longitude: expect.any(String),
+      latitude: expect.any(String),
+      location: '浙江省杭州市天目山路176号西溪数码港',
+      remarks: '外出办事',
+      clock_in_id: expect.stringMatching(/^\d+$/),
+      uids: [],
+    })
     expect(Number(body.longitude)).toBeCloseTo(fix[0], 5)
     expect(Number(body.latitude)).toBeCloseTo(fix[1], 5)
     expect(request.headers()['clientid']).toBeDefined()

@@ -4,7 +4,13 @@ import { openApp, collectErrors, resetSim } from './support'
 test.use({ viewport: { width: 375, height: 740 } })
 
 const relaunch = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __qv: { router: { reLaunch: (o: { url: string }) => Promise<{ ok: boolean }> } } }).__qv.router.reLaunch({ url: u }), url)
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __qv: { router: { reLaunch: (o: { url: string }) => Promise<{ ok: boolean }> } } }).__qv.router.reLaunch({
+        url: u,
+      }),
+    url,
+  )
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
@@ -258,7 +264,9 @@ test('gallery: selects, chips, multiple choice, cropper, version check and tab b
   expect(height).toBe(453)
 
   // A newer version on the web: the dialog shows its numbered lines and its button does nothing.
-  const published = await page.request.post('/__sim/app-version', { data: { app_version_no: '2.9.0', content: ['新增班级考核提醒', '修复已知问题'] } })
+  const published = await page.request.post('/__sim/app-version', {
+    data: { app_version_no: '2.9.0', content: ['新增班级考核提醒', '修复已知问题'] },
+  })
   expect(published.ok()).toBe(true)
   await screen.locator('.open-version').tap()
   const update = page.locator('.qv-checked-version__dialog')

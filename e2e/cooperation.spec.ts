@@ -8,7 +8,11 @@ test('staff of a school without attendance modules land on the collaboration tab
   const errors = collectErrors(page)
   await resetSim(page)
   await openApp(page)
-  await page.evaluate(() => (window as unknown as { __qv: { router: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__qv.router.navigateTo({ url: '/pages/login/login' }))
+  await page.evaluate(() =>
+    (window as unknown as { __qv: { router: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__qv.router.navigateTo({
+      url: '/pages/login/login',
+    }),
+  )
   await page.locator(`${LOGIN} .login__agreement .van-checkbox`).tap()
   const form = page.locator(`${LOGIN} form:visible`)
   await form.locator('input[name="account"]').fill('13800000004')
@@ -34,7 +38,11 @@ test('staff of a school without attendance modules land on the collaboration tab
   page.on('request', (r) => {
     if (r.url().includes('/Api/ExamineCount/getExamineCount')) badgeRequests.push(r.url())
   })
-  await page.evaluate(() => (window as unknown as { __qv: { router: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__qv.router.navigateTo({ url: '/test/stack-a' }))
+  await page.evaluate(() =>
+    (window as unknown as { __qv: { router: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__qv.router.navigateTo({
+      url: '/test/stack-a',
+    }),
+  )
   await expect(tab).toBeHidden()
   await page.goBack()
   await expect(tab).toBeVisible()

@@ -5,7 +5,11 @@ const LOGIN = '[data-route="pages/login/login"]'
 const PASSWORD = '123456'
 
 const openLogin = async (page: Page) => {
-  await page.evaluate(() => (window as unknown as { __qv: { router: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__qv.router.navigateTo({ url: '/pages/login/login' }))
+  await page.evaluate(() =>
+    (window as unknown as { __qv: { router: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__qv.router.navigateTo({
+      url: '/pages/login/login',
+    }),
+  )
   await expect(page.locator(LOGIN)).toBeVisible()
 }
 
@@ -81,7 +85,9 @@ test('SMS login with the code the server issued', async ({ page }) => {
   await expect(shownForm(page).locator('.code-button')).toHaveText(/已发送\(\d+s\)/)
   await shownForm(page).locator('.code-button').tap()
   await expect(toast(page)).toContainText('倒计时结束后再发送')
-  await shownForm(page).locator('input[name="phone_code"]').fill(await lastCode(page, '13800000004'))
+  await shownForm(page)
+    .locator('input[name="phone_code"]')
+    .fill(await lastCode(page, '13800000004'))
   await shownForm(page).locator('.login-form__submit').tap()
   // SMS login lands staff on attendance whatever the school's modules say.
   await expect(page.locator('[data-route="pages/check-work/check-work"]')).toBeVisible()
@@ -95,7 +101,9 @@ test('registration returns to the password form, and the new account can log in'
   await shownForm(page).locator('input[name="phone"]').fill('13912345678')
   await shownForm(page).locator('.code-button').tap()
   await expect(shownForm(page).locator('.code-button')).toHaveText(/已发送/)
-  await shownForm(page).locator('input[name="phone_code"]').fill(await lastCode(page, '13912345678'))
+  await shownForm(page)
+    .locator('input[name="phone_code"]')
+    .fill(await lastCode(page, '13912345678'))
   await shownForm(page).locator('input[name="password"]').fill('abc123')
   await page.screenshot({ path: 'test-results/login-registry.png' })
   await shownForm(page).locator('.login-form__submit').tap()
@@ -116,7 +124,9 @@ test('a forgotten password is reset through its own form', async ({ page }) => {
   await shownForm(page).locator('input[name="phone"]').fill('13800000002')
   await shownForm(page).locator('.code-button').tap()
   await expect(shownForm(page).locator('.code-button')).toHaveText(/已发送/)
-  await shownForm(page).locator('input[name="phone_code"]').fill(await lastCode(page, '13800000002'))
+  await shownForm(page)
+    .locator('input[name="phone_code"]')
+    .fill(await lastCode(page, '13800000002'))
   await shownForm(page).locator('input[name="password"]').fill('new123')
   await shownForm(page).locator('.login-form__submit').tap()
   await expect(page.locator('.van-dialog:visible')).toContainText('重置密码成功')

@@ -10,7 +10,10 @@ const COOPERATION = 'pages/cooperation/cooperation'
 const CLASS_TAB = 'pages/index/index'
 
 const entry = (page: Page, title: string) => page.locator(`${ME} .my__entries .van-cell`, { hasText: title })
-const infoCell = (page: Page, title: string) => page.locator(`${MY_INFO} .my-info__group .van-cell`).filter({ has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
+const infoCell = (page: Page, title: string) =>
+  page
+    .locator(`${MY_INFO} .my-info__group .van-cell`)
+    .filter({ has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
 
 async function openMe(page: Page): Promise<void> {
   await tapTab(page, '我的')

@@ -3,7 +3,13 @@ import { openApp, collectErrors } from './support'
 
 const lifecycle = (page: Page) => page.evaluate(() => (window as unknown as { __lifecycle?: string[] }).__lifecycle ?? [])
 const go = (page: Page, fn: 'navigateTo' | 'reLaunch' | 'switchTab', url: string) =>
-  page.evaluate(([f, u]) => (window as unknown as { __qv: { router: Record<string, (o: { url: string }) => Promise<{ ok: boolean }>> } }).__qv.router[f]!({ url: u }), [fn, url] as const)
+  page.evaluate(
+    ([f, u]) =>
+      (window as unknown as { __qv: { router: Record<string, (o: { url: string }) => Promise<{ ok: boolean }>> } }).__qv.router[f]!({
+        url: u,
+      }),
+    [fn, url] as const,
+  )
 
 test('page stack: open, browser back, switchTab and reLaunch keep what a user typed below', async ({ page }) => {
   const errors = collectErrors(page)

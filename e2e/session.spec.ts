@@ -2,9 +2,17 @@ import { test, expect } from '@playwright/test'
 import { openApp, collectErrors, resetSim } from './support'
 
 const relaunch = (page: import('@playwright/test').Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __qv: { router: { reLaunch: (o: { url: string }) => Promise<{ ok: boolean }> } } }).__qv.router.reLaunch({ url: u }), url)
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __qv: { router: { reLaunch: (o: { url: string }) => Promise<{ ok: boolean }> } } }).__qv.router.reLaunch({
+        url: u,
+      }),
+    url,
+  )
 
-test('session: after login every request carries the session cookie, and a lost session ends the login without a toast', async ({ page }) => {
+test('session: after login every request carries the session cookie, and a lost session ends the login without a toast', async ({
+  page,
+}) => {
   const errors = collectErrors(page)
   await resetSim(page)
   await openApp(page)
@@ -28,7 +36,9 @@ test('session: after login every request carries the session cookie, and a lost 
   expect(headers.cookie).toMatch(/qv_session=\w+/)
   expect(headers).toMatchObject({ clientid: '', openid: '', 'content-type': 'application/json' })
   // The script cannot read the http-only cookie: the browser's jar holds it, nothing is stored by hand.
-  expect(await page.evaluate(() => (window as unknown as { __qv: { storage: { get: (k: string) => unknown } } }).__qv.storage.get('cookie'))).toBe('')
+  expect(
+    await page.evaluate(() => (window as unknown as { __qv: { storage: { get: (k: string) => unknown } } }).__qv.storage.get('cookie')),
+  ).toBe('')
   await page.screenshot({ path: 'test-results/session-logged-in.png' })
 
   await probe.locator('.probe-logout').tap()
@@ -43,7 +53,11 @@ test('layout: getRect measures the shown element of the top page', async ({ page
   await openApp(page)
   // The same probe twice: the lower one is in the document but not shown.
   await relaunch(page, '/test/session-probe')
-  await page.evaluate(() => (window as unknown as { __qv: { router: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__qv.router.navigateTo({ url: '/test/session-probe' }))
+  await page.evaluate(() =>
+    (window as unknown as { __qv: { router: { navigateTo: (o: { url: string }) => Promise<unknown> } } }).__qv.router.navigateTo({
+      url: '/test/session-probe',
+    }),
+  )
   const top = page.locator('[data-screen="session-probe"]:visible')
   await top.locator('.probe-measure').tap()
   const box = (await top.locator('.probe-login').boundingBox())!

@@ -6,7 +6,13 @@ const sitePort = Number(process.env.E2E_PORT ?? 8797) + 1
 const site = `http://127.0.0.1:${sitePort}`
 
 const relaunch = (page: Page, url: string) =>
-  page.evaluate((u) => (window as unknown as { __qv: { router: { reLaunch: (o: { url: string }) => Promise<{ ok: boolean }> } } }).__qv.router.reLaunch({ url: u }), url)
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __qv: { router: { reLaunch: (o: { url: string }) => Promise<{ ok: boolean }> } } }).__qv.router.reLaunch({
+        url: u,
+      }),
+    url,
+  )
 
 async function loginAndOpenOpener(page: Page): Promise<void> {
   await resetSim(page)
@@ -63,7 +69,9 @@ test('attachments go up and come back through the upload page', async ({ page })
   page.on('request', (r) => {
     if (r.url().includes('/uploadPicture')) sent += 1
   })
-  await frame.locator('.tile--upload input[type=file]').setInputFiles({ name: '报表.xlsx.zip', mimeType: 'application/zip', buffer: Buffer.from('PK') })
+  await frame
+    .locator('.tile--upload input[type=file]')
+    .setInputFiles({ name: '报表.xlsx.zip', mimeType: 'application/zip', buffer: Buffer.from('PK') })
   await expect.poll(() => alerts).toEqual(['仅支持上传.doc,.docx,.pdf,.xls,.xlsx,.png,.jpg,.jpeg后缀的文件'])
   await expect(tiles).toHaveCount(3)
   expect(sent).toBe(0)
@@ -144,7 +152,10 @@ test('details shows the files without remove or upload, and a refused upload say
   let refused = 0
   await page.route('**/Api/Journal/uploadPicture', (route) => {
     refused += 1
-    return route.fulfill({ json: { code: 0, msg: '附件过大', data: [] }, headers: { 'Access-Control-Allow-Origin': site, 'Access-Control-Allow-Credentials': 'true' } })
+    return route.fulfill({
+      json: { code: 0, msg: '附件过大', data: [] },
+      headers: { 'Access-Control-Allow-Origin': site, 'Access-Control-Allow-Credentials': 'true' },
+    })
   })
   await opener.locator('.open-upload').tap()
   const alerts: string[] = []

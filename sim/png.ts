@@ -57,7 +57,9 @@ export function paintPng({ width, height, color, radius = 0.2, background = null
       const inside = dx * dx + dy * dy <= r * r
       const cx = x - width / 2
       const cy = y - height / 2
-      const core = strokes ? nearStroke(x, y, Math.min(width, height), strokes) : inner && cx * cx + cy * cy <= (Math.min(width, height) * 0.18) ** 2
+      const core = strokes
+        ? nearStroke(x, y, Math.min(width, height), strokes)
+        : inner && cx * cx + cy * cy <= (Math.min(width, height) * 0.18) ** 2
       const px = inside ? (core ? (inner ?? [255, 255, 255]) : color) : background
       const o = 1 + x * 4
       if (px) {
@@ -96,8 +98,29 @@ function hash(s: string): number {
 /** A stable picture for a static file name: icons are small rounded squares, backgrounds wide panels. */
 export function pictureFor(name: string): Buffer {
   const color = palette[hash(name) % palette.length]!
-  if (/success/.test(name)) return paintPng({ width: 160, height: 160, color: [33, 203, 123], radius: 0.5, strokes: [[0.28, 0.52, 0.44, 0.68], [0.44, 0.68, 0.74, 0.36]] })
-  if (/to-icon|arrow/.test(name)) return paintPng({ width: 48, height: 48, color: [0, 186, 253], radius: 0.5, strokes: [[0.3, 0.5, 0.7, 0.5], [0.52, 0.32, 0.7, 0.5], [0.52, 0.68, 0.7, 0.5]] })
+  if (/success/.test(name))
+    return paintPng({
+      width: 160,
+      height: 160,
+      color: [33, 203, 123],
+      radius: 0.5,
+      strokes: [
+        [0.28, 0.52, 0.44, 0.68],
+        [0.44, 0.68, 0.74, 0.36],
+      ],
+    })
+  if (/to-icon|arrow/.test(name))
+    return paintPng({
+      width: 48,
+      height: 48,
+      color: [0, 186, 253],
+      radius: 0.5,
+      strokes: [
+        [0.3, 0.5, 0.7, 0.5],
+        [0.52, 0.32, 0.7, 0.5],
+        [0.52, 0.68, 0.7, 0.5],
+      ],
+    })
   if (/(^|-)bg\./.test(name)) return paintPng({ width: 600, height: 300, color: [225, 243, 255], radius: 0.08 })
   if (/avatar|head/.test(name)) return paintPng({ width: 120, height: 120, color, radius: 0.5, inner: [255, 255, 255] })
   // Shown large on the identity and about screens.

@@ -7,7 +7,11 @@ import type { SimDb, SocketClient } from './db'
 export const SOCKET_PATH = '/wss'
 
 /** Registers a connection and greets it with its id; the app then binds the id through /Api/bind. */
-export function registerSocketClient(db: SimDb, send: (text: string) => void, close: () => void): { client_id: string; client: SocketClient } {
+export function registerSocketClient(
+  db: SimDb,
+  send: (text: string) => void,
+  close: () => void,
+): { client_id: string; client: SocketClient } {
   const client_id = randomBytes(12).toString('hex')
   const client: SocketClient = { send, close }
   db.socketClients.set(client_id, client)

@@ -5,7 +5,15 @@ import { createStore } from '@/store/index'
 import { installHttp } from '@/common/http'
 import QvShowmodal from '@/components/qv-showmodal/qv-showmodal.vue'
 import { onAppLaunch } from '@/app/launch'
-import { installApi, installConfigValues, installFormatDate, installModal, installSharedValues, installShowModal, installUtils } from '@/app/globals'
+import {
+  installApi,
+  installConfigValues,
+  installFormatDate,
+  installModal,
+  installSharedValues,
+  installShowModal,
+  installUtils,
+} from '@/app/globals'
 import './styles/base.css'
 
 async function main(): Promise<void> {

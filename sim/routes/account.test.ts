@@ -10,7 +10,13 @@ let sim: SimApp
 async function send(path: string, init: { method?: string; body?: unknown; cookie?: string } = {}) {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (init.cookie) headers.cookie = init.cookie
-  const res = await sim.app.fetch(new Request(`http://sim.test${path}`, { method: init.method ?? 'GET', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) }))
+  const res = await sim.app.fetch(
+    new Request(`http://sim.test${path}`, {
+      method: init.method ?? 'GET',
+      headers,
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    }),
+  )
   return { res, json: await res.json() }
 }
 const post = (path: string, body: unknown, cookie?: string) => send(path, { method: 'POST', body, cookie })
@@ -85,14 +91,24 @@ describe('session operations', () => {
   it('should report a permission change and the new list', async () => {
     const cookie = await login('13800000002')
     const same = sim.db.users[1]!.allow_ids
-    expect((await post('/Api/User/getUserAllowIds', { authorityList: [...same].reverse() }, cookie)).json.data.details.is_change).toBe(false)
+    expect((await post('/Api/User/getUserAllowIds', { authorityList: [...same].reverse() }, cookie)).json.data.details.is_change).toBe(
+      false,
+    )
     await post('/__sim/allow-ids', { phone: '13800000002', allow_ids: ['302'] })
-    expect((await post('/Api/User/getUserAllowIds', { authorityList: same }, cookie)).json.data.details).toEqual({ is_change: true, user_allow_ids: ['302'] })
+    expect((await post('/Api/User/getUserAllowIds', { authorityList: same }, cookie)).json.data.details).toEqual({
+      is_change: true,
+      user_allow_ids: ['302'],
+    })
   })
 
   it('should sum the badge counts and set the state', async () => {
     const admin = (await get('/Api/ExamineCount/getExamineCount', await login('13800000001'))).json.data
-    expect(admin).toMatchObject({ state: 1, total_number: 10, apply_allow: { is_allow: 1, number: 2 }, classAssessment_allow: { is_allow: 1, number: 0 } })
+    expect(admin).toMatchObject({
+      state: 1,
+      total_number: 10,
+      apply_allow: { is_allow: 1, number: 2 },
+      classAssessment_allow: { is_allow: 1, number: 0 },
+    })
     const bare = (await get('/Api/ExamineCount/getExamineCount', await login('13800000005'))).json.data
     expect(bare).toMatchObject({ state: 0, total_number: 0, apply_allow: { is_allow: 0, number: 0 } })
   })
@@ -125,7 +141,9 @@ describe('session operations', () => {
 
   it('should answer a trainee the start-up class list and an empty to-do count', async () => {
     const trainee = await login('13800000003')
-    expect((await post('/Api/Classes/list', { school_id: 1 }, trainee)).json.data.list.map((k: { class_id: number }) => k.class_id)).toEqual([1, 2])
+    expect(
+      (await post('/Api/Classes/list', { school_id: 1 }, trainee)).json.data.list.map((k: { class_id: number }) => k.class_id),
+    ).toEqual([1, 2])
     expect((await get('/Api/ClassAssessment/todoCount?class_id=1', trainee)).json.data).toEqual({ is_allow: 0, number: 0 })
     expect((await get('/Api/ClassAssessment/todoCount?class_id=5', trainee)).json.code).toBe(0)
   })
@@ -139,7 +157,11 @@ describe('session operations', () => {
   it('should bind a greeted socket connection once', async () => {
     const teacher = await login('13800000002')
     const sent: string[] = []
-    const { client_id } = registerSocketClient(sim.db, (t) => sent.push(t), () => undefined)
+    const { client_id } = registerSocketClient(
+      sim.db,
+      (t) => sent.push(t),
+      () => undefined,
+    )
     expect(JSON.parse(sent[0]!)).toEqual({ type: 'init', client_id })
     expect((await post('/Api/bind', { client_id }, teacher)).json.code).toBe(1)
     expect(sim.db.socketClients.get(client_id)!.user_id).toBe(2)
@@ -151,7 +173,12 @@ describe('session operations', () => {
     const teacher = await login('13800000002')
     const { json } = await get('/Api/Video/getOssSignature?video_type=3&class_id=1&date=2027-01-05', teacher)
     expect(json.data).toMatchObject({ dir: 'class-video/1/3', host: 'http://sim.test/oss', accessid: expect.any(String) })
-    expect(sim.db.ossGrants.get(json.data.video_id)).toMatchObject({ class_id: 1, video_type: 3, date: '2027-01-05', signature: json.data.signature })
+    expect(sim.db.ossGrants.get(json.data.video_id)).toMatchObject({
+      class_id: 1,
+      video_type: 3,
+      date: '2027-01-05',
+      signature: json.data.signature,
+    })
     expect(JSON.parse(Buffer.from(json.data.callback, 'base64').toString()).callbackUrl).toBe('http://sim.test/Api/Video/ossCallback')
     expect((await get('/Api/Video/getOssSignature?video_type=3&class_id=1', teacher)).json.msg).toBe('请选择日期')
   })

@@ -104,7 +104,13 @@ export function register(app: Hono, db: SimDb): void {
     const dir = `class-video/${class_id}/${video_type}`
     const expire = Math.floor(Date.now() / 1000) + 1800
     const policy = Buffer.from(
-      JSON.stringify({ expiration: new Date(expire * 1000).toISOString(), conditions: [['content-length-range', 0, 524288000], ['starts-with', '$key', `${dir}/`]] }),
+      JSON.stringify({
+        expiration: new Date(expire * 1000).toISOString(),
+        conditions: [
+          ['content-length-range', 0, 524288000],
+          ['starts-with', '$key', `${dir}/`],
+        ],
+      }),
     ).toString('base64')
     const signature = signPolicy(policy)
     const callback = Buffer.from(
@@ -114,7 +120,28 @@ export function register(app: Hono, db: SimDb): void {
         callbackBodyType: 'application/x-www-form-urlencoded',
       }),
     ).toString('base64')
-    db.ossGrants.set(video_id, { video_id, user_id: user.user_id, class_id, video_type, date: date || undefined, key_prefix: `${dir}/`, policy, signature, expire })
-    return ok(c, { accessid: OSS_ACCESS_ID, bucket: 'sim-class-videos', callback, dir, expire, host: `${origin}/oss`, policy, region: 'sim', signature, video_id })
+    db.ossGrants.set(video_id, {
+      video_id,
+      user_id: user.user_id,
+      class_id,
+      video_type,
+      date: date || undefined,
+      key_prefix: `${dir}/`,
+      policy,
+      signature,
+      expire,
+    })
+    return ok(c, {
+      accessid: OSS_ACCESS_ID,
+      bucket: 'sim-class-videos',
+      callback,
+      dir,
+      expire,
+      host: `${origin}/oss`,
+      policy,
+      region: 'sim',
+      signature,
+      video_id,
+    })
   })
 }

@@ -13,7 +13,14 @@ interface Place {
   poi: string
 }
 
-const school: Place = { province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', number: '90号', poi: attendanceRange.name }
+const school: Place = {
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  street: '文三路',
+  number: '90号',
+  poi: attendanceRange.name,
+}
 const nearby: Place = { province: '浙江省', city: '杭州市', district: '西湖区', street: '天目山路', number: '176号', poi: '西溪数码港' }
 
 // The production service writes an unknown part as an empty list.
@@ -21,7 +28,12 @@ const part = (v: string) => (v ? v : [])
 
 function regeocode(place: Place | undefined) {
   if (!place) {
-    return { formatted_address: [], addressComponent: { province: [], city: [], district: [], streetNumber: { street: [], number: [] } }, pois: [], aois: [] }
+    return {
+      formatted_address: [],
+      addressComponent: { province: [], city: [], district: [], streetNumber: { street: [], number: [] } },
+      pois: [],
+      aois: [],
+    }
   }
   return {
     formatted_address: `${place.province}${place.city}${place.district}${place.street}${place.number}`,
@@ -43,7 +55,10 @@ function placeAt(longitude: number, latitude: number): Place | undefined {
   return undefined
 }
 
-const tiles = [paintPng({ width: 256, height: 256, color: [242, 239, 233], radius: 0 }), paintPng({ width: 256, height: 256, color: [234, 231, 224], radius: 0 })]
+const tiles = [
+  paintPng({ width: 256, height: 256, color: [242, 239, 233], radius: 0 }),
+  paintPng({ width: 256, height: 256, color: [234, 231, 224], radius: 0 }),
+]
 
 export function registerMap(app: Hono): void {
   app.get('/geocoder/regeo', (c) => {

@@ -101,7 +101,9 @@ describe('clock-in routes', () => {
   ])('should store the photo %s and serve it back as %s', async (name, type, served) => {
     const form = new FormData()
     form.append('file', new File([new Uint8Array([137, 80, 78, 71])], name, { type }))
-    const res = await (await sim.app.fetch(new Request('http://sim.test/Api/ClockInRecord/uploadPicture', { method: 'POST', body: form }))).json()
+    const res = await (
+      await sim.app.fetch(new Request('http://sim.test/Api/ClockInRecord/uploadPicture', { method: 'POST', body: form }))
+    ).json()
     expect(res).toMatchObject({ code: 1, data: { uid: expect.any(Number), url: expect.stringMatching(/^http:\/\/sim\.test\//) } })
     const photo = await sim.app.fetch(new Request(res.data.url))
     expect(photo.status).toBe(200)
@@ -112,7 +114,9 @@ describe('clock-in routes', () => {
   it('should refuse an upload that is not a picture', async () => {
     const form = new FormData()
     form.append('file', new File(['x'], 'a.txt', { type: 'text/plain' }))
-    const res = await (await sim.app.fetch(new Request('http://sim.test/Api/ClockInRecord/uploadPicture', { method: 'POST', body: form }))).json()
+    const res = await (
+      await sim.app.fetch(new Request('http://sim.test/Api/ClockInRecord/uploadPicture', { method: 'POST', body: form }))
+    ).json()
     expect(res).toMatchObject({ code: 0, msg: '仅支持上传图片' })
   })
 })
@@ -132,17 +136,26 @@ describe('trend and rule routes', () => {
 
   it('should answer the rules', async () => {
     const res = await call('GET', '/Api/ClockInRecord/attendanceRule')
-    expect(res.data).toEqual({ attendance_time: '08:30-12:00，13:30-17:30', repair_times: 3, attendance_range: ['澄衡职业技能培训学校（300米内）'] })
+    expect(res.data).toEqual({
+      attendance_time: '08:30-12:00，13:30-17:30',
+      repair_times: 3,
+      attendance_range: ['澄衡职业技能培训学校（300米内）'],
+    })
   })
 })
 
 describe('map routes', () => {
-  const regeo = async (location: string, key = 'k') => (await sim.app.fetch(new Request(`http://sim.test/geocoder/regeo?key=${key}&location=${location}`))).json()
+  const regeo = async (location: string, key = 'k') =>
+    (await sim.app.fetch(new Request(`http://sim.test/geocoder/regeo?key=${key}&location=${location}`))).json()
 
   it('should name the school inside the range', async () => {
     const res = await regeo(`${inside.longitude},${inside.latitude}`)
     expect(res.status).toBe('1')
-    expect(res.regeocode.addressComponent).toMatchObject({ province: '浙江省', city: '杭州市', streetNumber: { street: '文三路', number: '90号' } })
+    expect(res.regeocode.addressComponent).toMatchObject({
+      province: '浙江省',
+      city: '杭州市',
+      streetNumber: { street: '文三路', number: '90号' },
+    })
     expect(res.regeocode.pois[0].name).toBe('澄衡职业技能培训学校')
   })
 

@@ -2,7 +2,19 @@ import type { Context, Hono } from 'hono'
 import type { SimDb } from '../db'
 import { ok, fail, missing, params } from '../envelope'
 import { requireLogin } from '../session'
-import { dayPunches, duePunch, inRange, nowTime, repairTimes, schedulePairs, setClock, stateOf, statusFor, attendanceRange, today } from './attendance-schedule'
+import {
+  dayPunches,
+  duePunch,
+  inRange,
+  nowTime,
+  repairTimes,
+  schedulePairs,
+  setClock,
+  stateOf,
+  statusFor,
+  attendanceRange,
+  today,
+} from './attendance-schedule'
 import { registerMap } from './attendance-map'
 import { store } from './images'
 
@@ -30,7 +42,10 @@ function hash(s: string): number {
 function trendOf(date: string): { user_name: string; color_state: number }[] {
   // Days to come have no result yet.
   const future = date > today()
-  return staffNames.map((user_name, i) => ({ user_name, color_state: future ? 0 : trendStates[(hash(date) + i * 5) % trendStates.length]! }))
+  return staffNames.map((user_name, i) => ({
+    user_name,
+    color_state: future ? 0 : trendStates[(hash(date) + i * 5) % trendStates.length]!,
+  }))
 }
 
 function coordinate(v: unknown): number | undefined {

@@ -8,7 +8,8 @@ let sim: SimApp
 
 const calls = simCalls(() => sim)
 const { sessionOf, post } = calls
-const get = (path: string, q: Record<string, unknown>, cookie = '') => calls.get(`${path}?${new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]))}`, cookie)
+const get = (path: string, q: Record<string, unknown>, cookie = '') =>
+  calls.get(`${path}?${new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]))}`, cookie)
 
 const teacher = () => sessionOf(2)
 const trainee = () => sessionOf(3)
@@ -25,7 +26,10 @@ describe('traineeJoinClass', () => {
     expect(klass(3).trainee_ids).toContain(301)
     const log = await get('/Api/Classes/traineeJoinClassRecord', { class_id: 3 }, sessionOf(1))
     expect(log.data.people).toBe(2)
-    expect(log.data.trainee_join_class_record_list[0]).toMatchObject({ trainee_name: '李学员', record_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) })
+    expect(log.data.trainee_join_class_record_list[0]).toMatchObject({
+      trainee_name: '李学员',
+      record_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    })
   })
 
   it.each([
@@ -38,8 +42,12 @@ describe('traineeJoinClass', () => {
   })
 
   it('should let a teacher add the owner of a personal code, but not an unverified one', async () => {
-    expect(await get('/Api/Classes/traineeJoinClass', { type: 'joinClass', trainee_id: 305, is_real_name: 0, class_id: 1 }, teacher())).toMatchObject({ code: 0, msg: '该学员未实名' })
-    expect(await get('/Api/Classes/traineeJoinClass', { type: 'joinClass', trainee_id: 305, is_real_name: 1, class_id: 1 }, teacher())).toMatchObject({ code: 1 })
+    expect(
+      await get('/Api/Classes/traineeJoinClass', { type: 'joinClass', trainee_id: 305, is_real_name: 0, class_id: 1 }, teacher()),
+    ).toMatchObject({ code: 0, msg: '该学员未实名' })
+    expect(
+      await get('/Api/Classes/traineeJoinClass', { type: 'joinClass', trainee_id: 305, is_real_name: 1, class_id: 1 }, teacher()),
+    ).toMatchObject({ code: 1 })
     expect(klass(1).people).toBe(33)
   })
 
@@ -56,12 +64,22 @@ describe('signIn', () => {
   })
 
   it('should refuse signing in someone else or outside one’s classes', async () => {
-    expect(await post('/Api/SignIn', { trainee_id: 302, class_id: 1, is_identity: 1 }, trainee())).toMatchObject({ code: 0, msg: '只能本人签到' })
-    expect(await post('/Api/SignIn', { trainee_id: 301, class_id: 3, is_identity: 1 }, trainee())).toMatchObject({ code: 0, msg: '没有权限' })
+    expect(await post('/Api/SignIn', { trainee_id: 302, class_id: 1, is_identity: 1 }, trainee())).toMatchObject({
+      code: 0,
+      msg: '只能本人签到',
+    })
+    expect(await post('/Api/SignIn', { trainee_id: 301, class_id: 3, is_identity: 1 }, trainee())).toMatchObject({
+      code: 0,
+      msg: '没有权限',
+    })
   })
 
   it('should take a teacher’s batch entry with its date and state', async () => {
-    const res = await post('/Api/SignIn', { class_id: 1, user_id: 2, trainee_ids: [301, 302], date: '2027-01-02 08:10:00', is_identity: 2, start_sign_in_state: 2 }, teacher())
+    const res = await post(
+      '/Api/SignIn',
+      { class_id: 1, user_id: 2, trainee_ids: [301, 302], date: '2027-01-02 08:10:00', is_identity: 2, start_sign_in_state: 2 },
+      teacher(),
+    )
     expect(res.code).toBe(1)
     const rows = signInDates(sim.db, klass(1), '2027-01-03').filter((r) => r.sign_in_date === '2027-01-02')
     expect(rows.map((r) => r.type)).toEqual([2, 1])
@@ -72,7 +90,12 @@ describe('signInDateList', () => {
   it('should list both lessons of every day with the lesson times', async () => {
     const res = await get('/Api/SignIn/dateList', { class_id: 1 }, teacher())
     expect(res.data).toMatchObject({ start_time: '08:00', end_time: '17:30' })
-    expect(res.data.list[0]).toEqual({ sign_in_date: expect.any(String), type: 2, new_sign_in_date: expect.stringContaining('（下课）'), app_sign_in_state: '' })
+    expect(res.data.list[0]).toEqual({
+      sign_in_date: expect.any(String),
+      type: 2,
+      new_sign_in_date: expect.stringContaining('（下课）'),
+      app_sign_in_state: '',
+    })
     expect(res.data.list.some((r: { app_sign_in_state: string }) => r.app_sign_in_state.startsWith('已签到'))).toBe(true)
   })
 
@@ -89,6 +112,11 @@ describe('class list for long lists', () => {
     const admin = sessionOf(1)
     const first = await post('/Api/Classes/list', { school_id: 0, class_name: '测试', pn: 1, limit: 10 }, admin)
     const second = await post('/Api/Classes/list', { school_id: 0, class_name: '测试', pn: 2, limit: 10 }, admin)
-    expect([first.data.list.length, first.data.pageData.isEnd, second.data.list.length, second.data.pageData.isEnd]).toEqual([10, false, 2, true])
+    expect([first.data.list.length, first.data.pageData.isEnd, second.data.list.length, second.data.pageData.isEnd]).toEqual([
+      10,
+      false,
+      2,
+      true,
+    ])
   })
 })

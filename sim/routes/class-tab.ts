@@ -63,7 +63,14 @@ function seedState(db: SimDb): ClassTabState {
   }
   const joins: JoinRecord[] = []
   for (const k of db.classes) {
-    k.trainee_ids.forEach((trainee_id, i) => joins.push({ class_id: k.class_id, trainee_id, trainee_name: traineeName(trainee_id), record_time: daysAgo(9 - i, `${pad2(8 + (i % 10))}:${pad2(10 + i)}`) }))
+    k.trainee_ids.forEach((trainee_id, i) =>
+      joins.push({
+        class_id: k.class_id,
+        trainee_id,
+        trainee_name: traineeName(trainee_id),
+        record_time: daysAgo(9 - i, `${pad2(8 + (i % 10))}:${pad2(10 + i)}`),
+      }),
+    )
   }
   const signIns: SignInRecord[] = []
   const first = db.classes.find((k) => k.class_id === 1)
@@ -72,7 +79,16 @@ function seedState(db: SimDb): ClassTabState {
     for (let n = 1; n <= 3; n++) {
       const date = dayOf(new Date(now.getTime() - n * 86400000))
       first.trainee_ids.forEach((trainee_id, i) => {
-        signIns.push({ sign_in_id: id++, class_id: 1, trainee_id, date, time: i === 2 ? '08:12:00' : '07:50:00', type: 1, state: i === 2 ? 2 : 1, is_identity: 1 })
+        signIns.push({
+          sign_in_id: id++,
+          class_id: 1,
+          trainee_id,
+          date,
+          time: i === 2 ? '08:12:00' : '07:50:00',
+          type: 1,
+          state: i === 2 ? 2 : 1,
+          is_identity: 1,
+        })
         if (i !== 1) signIns.push({ sign_in_id: id++, class_id: 1, trainee_id, date, time: '17:35:00', type: 2, state: 1, is_identity: 1 })
       })
     }
@@ -143,18 +159,41 @@ function join(c: Context, db: SimDb, user: SimUser, q: Record<string, unknown>):
   klass.trainee_ids.push(trainee_id)
   klass.people += 1
   const now = new Date()
-  classTabOf(db).joins.push({ class_id: klass.class_id, trainee_id, trainee_name: traineeName(trainee_id), record_time: `${dayOf(now)} ${timeOf(now)}` })
+  classTabOf(db).joins.push({
+    class_id: klass.class_id,
+    trainee_id,
+    trainee_name: traineeName(trainee_id),
+    record_time: `${dayOf(now)} ${timeOf(now)}`,
+  })
   return ok(c, [], '加入成功')
 }
 
-function signInOne(db: SimDb, klass: SimClass, trainee_id: number, at: { date: string; time: string }, is_identity: 1 | 2, forced?: { type?: 1 | 2; state?: 1 | 2 | 3 }): SignInRecord | string {
+function signInOne(
+  db: SimDb,
+  klass: SimClass,
+  trainee_id: number,
+  at: { date: string; time: string },
+  is_identity: 1 | 2,
+  forced?: { type?: 1 | 2; state?: 1 | 2 | 3 },
+): SignInRecord | string {
   if (!klass.trainee_ids.includes(trainee_id)) return '该学员不在班级中'
   const type = forced?.type ?? (minutes(at.time.slice(0, 5)) >= minutes(klass.end_time) ? 2 : 1)
   const state = forced?.state ?? (type === 1 && minutes(at.time.slice(0, 5)) > minutes(klass.start_time) ? 2 : 1)
   const { signIns } = classTabOf(db)
-  const existing = signIns.find((r) => r.class_id === klass.class_id && r.trainee_id === trainee_id && r.date === at.date && r.type === type)
+  const existing = signIns.find(
+    (r) => r.class_id === klass.class_id && r.trainee_id === trainee_id && r.date === at.date && r.type === type,
+  )
   if (existing && existing.state !== 3) return type === 1 ? '已签到，请勿重复签到' : '已签退，请勿重复签到'
-  const record: SignInRecord = { sign_in_id: db.nextId(), class_id: klass.class_id, trainee_id, date: at.date, time: at.time, type, state, is_identity }
+  const record: SignInRecord = {
+    sign_in_id: db.nextId(),
+    class_id: klass.class_id,
+    trainee_id,
+    date: at.date,
+    time: at.time,
+    type,
+    state,
+    is_identity,
+  }
   if (existing) Object.assign(existing, record)
   else signIns.push(record)
   return record
@@ -174,7 +213,12 @@ function signIn(c: Context, db: SimDb, user: SimUser, b: Record<string, unknown>
   const ids = Array.isArray(b.trainee_ids) ? b.trainee_ids : [b.trainee_id]
   if (!ids.length || !ids.every(isId)) return fail(c, '缺少学员')
   const stateOf = (v: unknown) => ([1, 2, 3].includes(Number(v)) ? (Number(v) as 1 | 2 | 3) : undefined)
-  const forced = b.start_sign_in_state !== undefined ? { type: 1 as const, state: stateOf(b.start_sign_in_state) } : b.end_sign_in_state !== undefined ? { type: 2 as const, state: stateOf(b.end_sign_in_state) } : undefined
+  const forced =
+    b.start_sign_in_state !== undefined
+      ? { type: 1 as const, state: stateOf(b.start_sign_in_state) }
+      : b.end_sign_in_state !== undefined
+        ? { type: 2 as const, state: stateOf(b.end_sign_in_state) }
+        : undefined
   const results = ids.map((id) => signInOne(db, klass, Number(id), at, is_identity, forced))
   const refused = results.find((r): r is string => typeof r === 'string')
   if (refused && results.length === 1) return fail(c, refused)
@@ -237,7 +281,16 @@ export function register(app: Hono, db: SimDb): void {
     if (!template || !db.schools.some((s) => s.school_id === school_id)) return fail(c, 'no such school')
     const added = Array.from({ length: count }, (_, i) => {
       const class_id = db.nextId()
-      const klass: SimClass = { ...template, class_id, class_name: `测试班级${pad2(i + 1)}`, school_id, people: 0, trainee_ids: [], is_enrollment_plan: 0, assessment_state: 1 }
+      const klass: SimClass = {
+        ...template,
+        class_id,
+        class_name: `测试班级${pad2(i + 1)}`,
+        school_id,
+        people: 0,
+        trainee_ids: [],
+        is_enrollment_plan: 0,
+        assessment_state: 1,
+      }
       db.classes.push(klass)
       return class_id
     })

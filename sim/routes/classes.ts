@@ -22,7 +22,16 @@ export function traineeClasses(db: SimDb, user: SimUser): SimClass[] {
   return id === undefined ? [] : db.classes.filter((k) => k.trainee_ids.includes(id))
 }
 
-const emptyHome: SimTraineeHome = { current_days: 0, total_days: 0, exam_date: '未设置', score: 0, exam_state: 0, class_state: 0, subsidy_amount: 0, subsidy_state: 0 }
+const emptyHome: SimTraineeHome = {
+  current_days: 0,
+  total_days: 0,
+  exam_date: '未设置',
+  score: 0,
+  exam_state: 0,
+  class_state: 0,
+  subsidy_amount: 0,
+  subsidy_state: 0,
+}
 
 export function register(app: Hono, db: SimDb): void {
   app.post('/Api/Classes/list', async (c) => {

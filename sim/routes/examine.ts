@@ -6,11 +6,27 @@ import { requireLogin } from '../session'
 
 /** Badge record keys of the pending-approval set. */
 export const BADGE_KEYS = [
-  'apply_allow', 'write_off_allow', 'subsidyStatistic_allow', 'materialCollection_allow', 'expenseReimbursement_allow',
-  'leaveApplication_allow', 'travelApplication_allow', 'clockInApplication_allow', 'fullMember_allow',
-  'raiseSalaryApplication_allow', 'deferredSalaryApplication_allow', 'quitApplication_allow', 'egress_allow',
-  'class_open_application_allow', 'leaveCancellation_allow', 'travelCancellation_allow', 'car_application_allow',
-  'adjust_lesson_allow', 'return_car_application_allow', 'imprestRefund_allow', 'classAssessment_allow',
+  'apply_allow',
+  'write_off_allow',
+  'subsidyStatistic_allow',
+  'materialCollection_allow',
+  'expenseReimbursement_allow',
+  'leaveApplication_allow',
+  'travelApplication_allow',
+  'clockInApplication_allow',
+  'fullMember_allow',
+  'raiseSalaryApplication_allow',
+  'deferredSalaryApplication_allow',
+  'quitApplication_allow',
+  'egress_allow',
+  'class_open_application_allow',
+  'leaveCancellation_allow',
+  'travelCancellation_allow',
+  'car_application_allow',
+  'adjust_lesson_allow',
+  'return_car_application_allow',
+  'imprestRefund_allow',
+  'classAssessment_allow',
 ] as const
 
 export function badgeSet(db: SimDb, user: SimUser): Record<string, unknown> {

@@ -28,11 +28,15 @@ async function call(path: string, init: RequestInit & { withSession?: boolean } 
 }
 
 const post = (path: string, body: FormData, withSession = true) => call(path, { method: 'POST', body, withSession })
-const postJson = (path: string, data: unknown) => call(path, { method: 'POST', body: JSON.stringify(data), headers: { 'content-type': 'application/json' } })
+const postJson = (path: string, data: unknown) =>
+  call(path, { method: 'POST', body: JSON.stringify(data), headers: { 'content-type': 'application/json' } })
 
 describe('/Api/Img', () => {
   it('should store a picture and serve it back at its url', async () => {
-    const { body } = await post('/Api/Img', form({ img_type: '4', class_id: '1', date: '2026-12-01' }, { name: 'sheet.png', body: 'PNGDATA' }))
+    const { body } = await post(
+      '/Api/Img',
+      form({ img_type: '4', class_id: '1', date: '2026-12-01' }, { name: 'sheet.png', body: 'PNGDATA' }),
+    )
     expect(body.code).toBe(1)
     expect(body.data).toEqual({ img_id: expect.any(Number), url: expect.stringMatching(/^http:\/\/sim\.test\/uploads\/\d+\/sheet\.png$/) })
 
@@ -65,7 +69,8 @@ describe('/Api/Img', () => {
 
   it('should remove a picture by img_id', async () => {
     const { body } = await post('/Api/Img', form({ img_type: '4' }, { name: 'a.png' }))
-    const del = (id: number) => call('/Api/Img', { method: 'DELETE', body: JSON.stringify({ img_id: id }), headers: { 'content-type': 'application/json' } })
+    const del = (id: number) =>
+      call('/Api/Img', { method: 'DELETE', body: JSON.stringify({ img_id: id }), headers: { 'content-type': 'application/json' } })
     expect((await del(body.data.img_id)).body.code).toBe(1)
     expect((await del(body.data.img_id)).body.code).toBe(0)
     expect((await sim.app.fetch(new Request(body.data.url))).status).toBe(404)
@@ -96,7 +101,9 @@ describe('attachments', () => {
 
   it('should let the web site post a form with credentials', async () => {
     const headers = new Headers({ cookie, origin: 'http://site.test' })
-    const res = await sim.app.fetch(new Request('http://sim.test/Api/Journal/uploadPicture', { method: 'POST', headers, body: form({}, { name: 'a.png' }) }))
+    const res = await sim.app.fetch(
+      new Request('http://sim.test/Api/Journal/uploadPicture', { method: 'POST', headers, body: form({}, { name: 'a.png' }) }),
+    )
     expect(res.headers.get('access-control-allow-origin')).toBe('http://site.test')
     expect(res.headers.get('access-control-allow-credentials')).toBe('true')
     expect((await res.json()).code).toBe(1)

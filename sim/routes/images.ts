@@ -73,7 +73,8 @@ export async function store(c: Context, db: SimDb, { file, fields }: Received, n
 
 // Kinds 1 to 3 are read by the server's recognition service; a fixed reading stands in for it.
 function recognised(imgType: string): Record<string, unknown> {
-  if (imgType === '1') return { info: { name: '李学员', sex: '男', num: '110101199001011234', nation: '汉', address: '北京市东城区示例路1号' }, is_fake: 0 }
+  if (imgType === '1')
+    return { info: { name: '李学员', sex: '男', num: '110101199001011234', nation: '汉', address: '北京市东城区示例路1号' }, is_fake: 0 }
   if (imgType === '2') return { info: { start_date: '2020.01.01', end_date: '2040.01.01' }, is_fake: 0 }
   if (imgType === '3') return { info: { success: true, number: '6222020200112233445', name: '中国工商银行' } }
   return {}

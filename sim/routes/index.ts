@@ -15,7 +15,21 @@ import * as classTab from './class-tab'
 import * as attendance from './attendance'
 
 // Each area of the simulated REST server registers its operations.
-const areas: { register: (app: Hono, db: SimDb) => void }[] = [account, loginForms, school, classes, examine, socketBind, version, images, cooperation, me, schoolAdmin, classTab, attendance]
+const areas: { register: (app: Hono, db: SimDb) => void }[] = [
+  account,
+  loginForms,
+  school,
+  classes,
+  examine,
+  socketBind,
+  version,
+  images,
+  cooperation,
+  me,
+  schoolAdmin,
+  classTab,
+  attendance,
+]
 
 export function registerAll(app: Hono, db: SimDb): void {
   for (const area of areas) area.register(app, db)

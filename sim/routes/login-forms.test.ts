@@ -64,7 +64,10 @@ describe('resetPassword', () => {
 
   it('should refuse an unknown phone', async () => {
     const phone_code = await codeFor('13912345678')
-    expect(await post('/Api/Login/resetPassword', { phone: '13912345678', phone_code, password: 'new123' })).toMatchObject({ code: 0, msg: '该手机号未注册' })
+    expect(await post('/Api/Login/resetPassword', { phone: '13912345678', phone_code, password: 'new123' })).toMatchObject({
+      code: 0,
+      msg: '该手机号未注册',
+    })
   })
 })
 
@@ -77,7 +80,11 @@ describe('modifyPassword', () => {
 
   it('should change the password of the session user', async () => {
     const user = sim.db.users[1]!
-    const res = await post('/Api/SafeSet/modifyPassword', { old_password: user.password, new_password: 'abc1234', new_password_again: 'abc1234' }, sessionOf(user.user_id))
+    const res = await post(
+      '/Api/SafeSet/modifyPassword',
+      { old_password: user.password, new_password: 'abc1234', new_password_again: 'abc1234' },
+      sessionOf(user.user_id),
+    )
     expect(res.code).toBe(1)
     expect(user.password).toBe('abc1234')
   })

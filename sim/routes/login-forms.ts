@@ -66,7 +66,17 @@ export function register(app: Hono, db: SimDb): void {
     if (db.users.some((u) => u.phone === phone)) return fail(c, '该手机号已注册')
     if (password.length < 6) return fail(c, '密码长度不能少于6位')
     if (!consumePhoneCode(db, phone, text(b.phone_code))) return fail(c, WRONG_CODE_MSG)
-    const user: SimUser = { user_id: db.nextId(), user_name: phone, phone, password, identity: 3, is_real_name: 0, allow_ids: [], headimgurl: '', school_id: 0 }
+    const user: SimUser = {
+      user_id: db.nextId(),
+      user_name: phone,
+      phone,
+      password,
+      identity: 3,
+      is_real_name: 0,
+      allow_ids: [],
+      headimgurl: '',
+      school_id: 0,
+    }
     db.users.push(user)
     return ok(c, [], '注册成功')
   })

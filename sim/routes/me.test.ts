@@ -13,7 +13,10 @@ beforeEach(() => {
 
 describe('me routes', () => {
   it('should answer the header with the name and the school line', async () => {
-    expect(await call('GET', '/Api/App/my', sessionOf(2))).toMatchObject({ code: 1, data: { name: '王老师', address: '澄衡职业技能培训学校' } })
+    expect(await call('GET', '/Api/App/my', sessionOf(2))).toMatchObject({
+      code: 1,
+      data: { name: '王老师', address: '澄衡职业技能培训学校' },
+    })
   })
 
   it('should refuse a request without a session', async () => {
@@ -42,7 +45,10 @@ describe('me routes', () => {
     expect(code.url).toMatch(/\.png$/)
     expect((await call('GET', `/Api/WeChat/getWeChatUserInfo?id=${code.id}`, cookie)).data).toBeNull()
     await call('POST', '/__sim/wechat-scan', '', { nickname: '小王' })
-    expect((await call('GET', `/Api/WeChat/getWeChatUserInfo?id=${code.id}`, cookie)).data).toMatchObject({ nickname: '小王', openid: expect.any(String) })
+    expect((await call('GET', `/Api/WeChat/getWeChatUserInfo?id=${code.id}`, cookie)).data).toMatchObject({
+      nickname: '小王',
+      openid: expect.any(String),
+    })
     expect((await call('GET', '/Api/App/myInfo', cookie)).data.wechatInfo).toMatchObject({ phone: '13800000002' })
   })
 

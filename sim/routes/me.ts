@@ -76,7 +76,13 @@ export function register(app: Hono, db: SimDb): void {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
     const wechat = state.bound.get(user.user_id)
-    return ok(c, { name: user.user_name, phone: user.phone, is_real_name: user.is_real_name, headimgurl: user.headimgurl, wechatInfo: wechat ?? {} })
+    return ok(c, {
+      name: user.user_name,
+      phone: user.phone,
+      is_real_name: user.is_real_name,
+      headimgurl: user.headimgurl,
+      wechatInfo: wechat ?? {},
+    })
   })
 
   app.put('/Api/User', async (c) => {

@@ -14,7 +14,12 @@ beforeEach(() => {
 describe('school administration routes', () => {
   it('should answer a school with its code, address and logo list', async () => {
     const res = await call('GET', '/Api/School/details?school_id=1', sessionOf(1))
-    expect(res.data).toMatchObject({ school_id: 1, school_code: 'CH0001', school_address: expect.any(String), school_logo_img: [{ url: expect.stringMatching(/^http:\/\/sim\.test\//) }] })
+    expect(res.data).toMatchObject({
+      school_id: 1,
+      school_code: 'CH0001',
+      school_address: expect.any(String),
+      school_logo_img: [{ url: expect.stringMatching(/^http:\/\/sim\.test\//) }],
+    })
   })
 
   it('should create a school for a holder of 1302 and list it among the user schools', async () => {
@@ -35,9 +40,21 @@ describe('school administration routes', () => {
 
   it('should add every row of a batch as a member, or none when one row is refused', async () => {
     const cookie = sessionOf(1)
-    const bad = await call('POST', '/Api/User/batchAdd', cookie, { school_id: 1, user_list: [{ user_name: '甲', phone: '13911110001' }, { user_name: '', phone: '' }] })
+    const bad = await call('POST', '/Api/User/batchAdd', cookie, {
+      school_id: 1,
+      user_list: [
+        { user_name: '甲', phone: '13911110001' },
+        { user_name: '', phone: '' },
+      ],
+    })
     expect(bad).toMatchObject({ code: 0, msg: '第2位成员：请输入姓名' })
-    const good = await call('POST', '/Api/User/batchAdd', cookie, { school_id: 1, user_list: [{ user_name: '甲', phone: '13911110001' }, { user_name: '乙', phone: '13911110002' }] })
+    const good = await call('POST', '/Api/User/batchAdd', cookie, {
+      school_id: 1,
+      user_list: [
+        { user_name: '甲', phone: '13911110001' },
+        { user_name: '乙', phone: '13911110002' },
+      ],
+    })
     expect(good.code).toBe(1)
     const list = await call('GET', '/Api/User/list?school_id=1&user_name=甲', cookie)
     expect(list.data.list).toEqual([expect.objectContaining({ user_name: '甲', phone: '13911110001' })])
@@ -47,8 +64,13 @@ describe('school administration routes', () => {
     const cookie = sessionOf(1)
     const { data } = await call('GET', '/Api/School/joinerList?school_id=1', cookie)
     const open = data.list.find((r: { examine_state: number }) => r.examine_state === 0)
-    expect(await call('POST', '/Api/School/examineJoiner', cookie, { record_id: open.record_id, examine_state: 1 })).toMatchObject({ code: 1 })
-    expect(await call('POST', '/Api/School/examineJoiner', cookie, { record_id: open.record_id, examine_state: 2 })).toMatchObject({ code: 0, msg: '该申请已审批' })
+    expect(await call('POST', '/Api/School/examineJoiner', cookie, { record_id: open.record_id, examine_state: 1 })).toMatchObject({
+      code: 1,
+    })
+    expect(await call('POST', '/Api/School/examineJoiner', cookie, { record_id: open.record_id, examine_state: 2 })).toMatchObject({
+      code: 0,
+      msg: '该申请已审批',
+    })
   })
 
   it('should answer an applicant as a trainee record without a user id', async () => {
@@ -57,6 +79,10 @@ describe('school administration routes', () => {
   })
 
   it('should answer a staff member by user id', async () => {
-    expect((await call('GET', '/Api/User/info?user_id=2', sessionOf(1))).data).toMatchObject({ user_id: 2, user_name: '王老师', phone: '13800000002' })
+    expect((await call('GET', '/Api/User/info?user_id=2', sessionOf(1))).data).toMatchObject({
+      user_id: 2,
+      user_name: '王老师',
+      phone: '13800000002',
+    })
   })
 })

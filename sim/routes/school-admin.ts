@@ -44,11 +44,56 @@ function seedState(): SchoolState {
     [2, { school_code: 'CH0002', school_address: '江苏省南京市鼓楼区衡山路8号', school_logo_img: [] }],
   ])
   const applications: JoinApplication[] = [
-    { record_id: 1, school_id: 1, trainee_id: 302, trainee_name: '张小明', phone: '13900000302', headimgurl: '', apply_time: daysAgo(1, '09:30'), examine_state: 0 },
-    { record_id: 2, school_id: 1, trainee_id: 303, trainee_name: '刘芳', phone: '13900000303', headimgurl: '', apply_time: daysAgo(2, '14:05'), examine_state: 0 },
-    { record_id: 3, school_id: 1, trainee_id: 304, trainee_name: '陈静', phone: '13900000304', headimgurl: '', apply_time: daysAgo(5, '10:12'), examine_state: 1 },
-    { record_id: 4, school_id: 1, trainee_id: 305, trainee_name: '孙磊', phone: '13900000305', headimgurl: '', apply_time: daysAgo(6, '16:40'), examine_state: 2 },
-    { record_id: 5, school_id: 2, trainee_id: 306, trainee_name: '吴婷', phone: '13900000306', headimgurl: '', apply_time: daysAgo(1, '11:00'), examine_state: 0 },
+    {
+      record_id: 1,
+      school_id: 1,
+      trainee_id: 302,
+      trainee_name: '张小明',
+      phone: '13900000302',
+      headimgurl: '',
+      apply_time: daysAgo(1, '09:30'),
+      examine_state: 0,
+    },
+    {
+      record_id: 2,
+      school_id: 1,
+      trainee_id: 303,
+      trainee_name: '刘芳',
+      phone: '13900000303',
+      headimgurl: '',
+      apply_time: daysAgo(2, '14:05'),
+      examine_state: 0,
+    },
+    {
+      record_id: 3,
+      school_id: 1,
+      trainee_id: 304,
+      trainee_name: '陈静',
+      phone: '13900000304',
+      headimgurl: '',
+      apply_time: daysAgo(5, '10:12'),
+      examine_state: 1,
+    },
+    {
+      record_id: 4,
+      school_id: 1,
+      trainee_id: 305,
+      trainee_name: '孙磊',
+      phone: '13900000305',
+      headimgurl: '',
+      apply_time: daysAgo(6, '16:40'),
+      examine_state: 2,
+    },
+    {
+      record_id: 5,
+      school_id: 2,
+      trainee_id: 306,
+      trainee_name: '吴婷',
+      phone: '13900000306',
+      headimgurl: '',
+      apply_time: daysAgo(1, '11:00'),
+      examine_state: 0,
+    },
   ]
   return { extras, applications }
 }
@@ -155,7 +200,18 @@ export function register(app: Hono, db: SimDb): void {
       const known = db.users.find((u) => u.phone === row.phone)
       if (known) known.schools = [...schoolsOf(known), school_id]
       else
-        db.users.push({ user_id: db.nextId(), user_name: row.user_name, phone: row.phone, password: DEFAULT_PASSWORD, identity: 2, is_real_name: 0, allow_ids: [], headimgurl: '', school_id, schools: [school_id] })
+        db.users.push({
+          user_id: db.nextId(),
+          user_name: row.user_name,
+          phone: row.phone,
+          password: DEFAULT_PASSWORD,
+          identity: 2,
+          is_real_name: 0,
+          allow_ids: [],
+          headimgurl: '',
+          school_id,
+          schools: [school_id],
+        })
     }
     return ok(c, [], '添加成功')
   })
@@ -190,7 +246,8 @@ export function register(app: Hono, db: SimDb): void {
     const own = db.users.find((u) => u.trainee_id === trainee_id)
     if (own) return ok(c, { trainee_id, trainee_name: own.user_name, phone: own.phone, headimgurl: own.headimgurl, user_id: own.user_id })
     const applicant = state.applications.find((a) => a.trainee_id === trainee_id)
-    if (applicant) return ok(c, { trainee_id, trainee_name: applicant.trainee_name, phone: applicant.phone, headimgurl: applicant.headimgurl })
+    if (applicant)
+      return ok(c, { trainee_id, trainee_name: applicant.trainee_name, phone: applicant.phone, headimgurl: applicant.headimgurl })
     return fail(c, '学员不存在')
   })
 

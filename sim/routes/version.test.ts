@@ -4,8 +4,17 @@ import { createSimApp } from '../app'
 import { compareVersions } from './version'
 
 async function call(app: ReturnType<typeof createSimApp>['app'], method: string, path: string, body?: unknown) {
-  const res = await app.fetch(new Request(`http://sim.test${path}`, { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) }))
-  return { status: res.status, json: (await res.json().catch(() => null)) as { code: number; msg: string; data: Record<string, unknown> } | null }
+  const res = await app.fetch(
+    new Request(`http://sim.test${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+  )
+  return {
+    status: res.status,
+    json: (await res.json().catch(() => null)) as { code: number; msg: string; data: Record<string, unknown> } | null,
+  }
 }
 
 describe('checkUpdate on the simulated server', () => {

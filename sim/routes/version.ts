@@ -49,7 +49,9 @@ export function register(app: Hono, db: SimDb): void {
 
   app.get('/app-package/:file', (c) => {
     if (c.req.param('file') !== `chengheng_${releaseOf(db).app_version_no}.apk`) return c.notFound()
-    return c.body(new Uint8Array(Buffer.from('PK\u0003\u0004simulated package')), 200, { 'Content-Type': 'application/vnd.android.package-archive' })
+    return c.body(new Uint8Array(Buffer.from('PK\u0003\u0004simulated package')), 200, {
+      'Content-Type': 'application/vnd.android.package-archive',
+    })
   })
 
   // Test-only: publish a newer version (or take it back by publishing the installed one).

@@ -39,8 +39,23 @@ describe('upload page rules', () => {
   const search = (record: unknown) => `?data=${encodeURIComponent(JSON.stringify(record))}`
 
   it('should lay the record over the defaults and parse its JSON texts', () => {
-    const s = readSettings(search({ files: '[{"uid":1,"url":"http://h/a.png","name":"a.png"},"junk"]', data: '{"journal_id":5}', isShowUploadButton: true, api: '/Api/Journal/uploadPicture' }))
-    expect(s).toMatchObject({ pageType: 'upload', title: '上传凭证', api: '/Api/Journal/uploadPicture', removeApi: '', isShowRemoveButton: false, isShowUploadButton: true, data: { journal_id: 5 } })
+    const s = readSettings(
+      search({
+        files: '[{"uid":1,"url":"http://h/a.png","name":"a.png"},"junk"]',
+        data: '{"journal_id":5}',
+        isShowUploadButton: true,
+        api: '/Api/Journal/uploadPicture',
+      }),
+    )
+    expect(s).toMatchObject({
+      pageType: 'upload',
+      title: '上传凭证',
+      api: '/Api/Journal/uploadPicture',
+      removeApi: '',
+      isShowRemoveButton: false,
+      isShowUploadButton: true,
+      data: { journal_id: 5 },
+    })
     expect(s.files).toEqual([{ uid: 1, url: 'http://h/a.png', name: 'a.png' }])
   })
 

@@ -4,7 +4,13 @@ import { join, normalize } from 'node:path'
 
 const hybrid = join(import.meta.dirname, '..', '..', 'hybrid', 'html')
 
-const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8', '.png': 'image/png', '.svg': 'image/svg+xml' }
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+}
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-Hans"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
@@ -22,13 +28,21 @@ export function createSiteApp(): Hono {
   return site
 }
 
-async function sendFile(c: { body: (b: Uint8Array, s: 200, h: Record<string, string>) => Response; notFound: () => Response | Promise<Response> }, rel: string): Promise<Response> {
+async function sendFile(
+  c: { body: (b: Uint8Array, s: 200, h: Record<string, string>) => Response; notFound: () => Response | Promise<Response> },
+  rel: string,
+): Promise<Response> {
   const path = normalize(join(hybrid, rel))
   if (!path.startsWith(hybrid)) return c.notFound()
   try {
     const data = await readFile(path)
     const ext = path.slice(path.lastIndexOf('.'))
-    return c.body(new Uint8Array(data), 200, { 'Content-Type': types[ext] ?? 'application/octet-stream', 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer', 'Cache-Control': 'no-cache' })
+    return c.body(new Uint8Array(data), 200, {
+      'Content-Type': types[ext] ?? 'application/octet-stream',
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+      'Cache-Control': 'no-cache',
+    })
   } catch {
     return c.notFound()
   }

@@ -13,7 +13,10 @@ const Screen = defineComponent({ render: () => h('p', { class: 'screen' }, 'æˆ‘ç
 
 /** A screen whose code fails to arrive the first time, as when the phone is offline. */
 function flakyLoader() {
-  return vi.fn<ScreenLoader>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ default: Screen })
+  return vi
+    .fn<ScreenLoader>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue({ default: Screen })
 }
 
 let goOnline: ((online: boolean) => void) | undefined

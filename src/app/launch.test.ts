@@ -50,9 +50,12 @@ describe('app launch', () => {
 
   it.each([
     ['fails later', () => Promise.reject(new UnsupportedError('setNavigationBarColor'))],
-    ['throws at once', () => {
-      throw new UnsupportedError('setNavigationBarColor')
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new UnsupportedError('setNavigationBarColor')
+      },
+    ],
   ])('should go on when colouring the navigation bar %s', async (_how, setNavigationBarColor) => {
     const lockPortrait = vi.fn()
     runtimeImpl.set({ setNavigationBarColor, lockPortrait })
@@ -79,7 +82,9 @@ describe('app launch', () => {
     freshStore()
     undo = onAppLaunch()
     deliverPushClick({ content: 'qv://examine?type=6&state=1&leave_application_id=25' })
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages-cooperation/leave/details/details?type=6&state=1&leave_application_id=25&canExamine=true' })
+    expect(navigateTo).toHaveBeenCalledWith({
+      url: '/pages-cooperation/leave/details/details?type=6&state=1&leave_application_id=25&canExamine=true',
+    })
   })
 
   it('should open nothing for a notification without content', () => {

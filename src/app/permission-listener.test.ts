@@ -24,7 +24,10 @@ describe('permission listener', () => {
       LOCATION,
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ])
-    expect(explanationsWithout()[CAMERA]).toEqual({ title: '相机权限申请说明', content: '澄衡协作正在申请摄像头权限以方便提供修改头像，上传等功能,允许或拒绝均不会获取任何隐私信息。' })
+    expect(explanationsWithout()[CAMERA]).toEqual({
+      title: '相机权限申请说明',
+      content: '澄衡协作正在申请摄像头权限以方便提供修改头像，上传等功能,允许或拒绝均不会获取任何隐私信息。',
+    })
   })
 
   it.each([

@@ -7,14 +7,20 @@ interface Row {
   id: number
 }
 
-const reply = (ids: number[], isEnd = false, code = 1): ApiResponse<ListReply<Row>> => ({ code, msg: code === 1 ? '' : '失败', data: { list: ids.map((id) => ({ id })), pageData: { isEnd } } })
+const reply = (ids: number[], isEnd = false, code = 1): ApiResponse<ListReply<Row>> => ({
+  code,
+  msg: code === 1 ? '' : '失败',
+  data: { list: ids.map((id) => ({ id })), pageData: { isEnd } },
+})
 
 /** A server whose answers the test releases one by one. */
 function pendingServer() {
   const calls: { pn: number; resolve: (r: ApiResponse<ListReply<Row>>) => void; reject: (e: unknown) => void }[] = []
   const paging = usePaging<{ pn: number; limit: number; state: number }, Row>({ pn: 1, limit: 2, state: 0 })
   const fetch = () =>
-    new Promise<ApiResponse<ListReply<Row>>>((resolve, reject) => calls.push({ pn: paging.params.pn, resolve, reject })).then(paging.appendPage)
+    new Promise<ApiResponse<ListReply<Row>>>((resolve, reject) => calls.push({ pn: paging.params.pn, resolve, reject })).then(
+      paging.appendPage,
+    )
   return { calls, paging, fetch }
 }
 
@@ -135,7 +141,9 @@ describe('usePaging', () => {
   })
 
   it('should give the usable height as a px text', () => {
-    deviceImpl.set({ getInfo: () => ({ brand: '', platform: 'android', windowWidth: 375, windowHeight: 800, statusBarHeight: 24, safeAreaBottom: 34 }) })
+    deviceImpl.set({
+      getInfo: () => ({ brand: '', platform: 'android', windowWidth: 375, windowHeight: 800, statusBarHeight: 24, safeAreaBottom: 34 }),
+    })
     expect(usePaging({ pn: 1, limit: 10 }).usebleHeight(100)).toBe('642px')
   })
 })

@@ -18,7 +18,8 @@ export function mountControl<C extends Component>(control: C, options: Component
 }
 
 /** Text of what the control drew on the body, outside its own root included. */
-export const bodyText = (selector: string): string[] => Array.from(document.body.querySelectorAll(selector)).map((e) => (e.textContent ?? '').trim())
+export const bodyText = (selector: string): string[] =>
+  Array.from(document.body.querySelectorAll(selector)).map((e) => (e.textContent ?? '').trim())
 
 export function tapBody(selector: string, index = 0): void {
   const el = document.body.querySelectorAll<HTMLElement>(selector)[index]

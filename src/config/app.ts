@@ -33,8 +33,18 @@ export const tabBar = Object.freeze({
   borderColor: 'rgba(0,0,0,0.4)',
   height: '50px',
   list: [
-    { text: '考勤', pagePath: 'pages/check-work/check-work', iconPath: 'tab-check-work.png', selectedIconPath: 'tab-check-work-active.png' },
-    { text: '协作', pagePath: 'pages/cooperation/cooperation', iconPath: 'tab-cooperation.png', selectedIconPath: 'tab-cooperation-active.png' },
+    {
+      text: '考勤',
+      pagePath: 'pages/check-work/check-work',
+      iconPath: 'tab-check-work.png',
+      selectedIconPath: 'tab-check-work-active.png',
+    },
+    {
+      text: '协作',
+      pagePath: 'pages/cooperation/cooperation',
+      iconPath: 'tab-cooperation.png',
+      selectedIconPath: 'tab-cooperation-active.png',
+    },
     { text: '班级', pagePath: 'pages/index/index', iconPath: 'tab-index.png', selectedIconPath: 'tab-index-active.png' },
     { text: '我的', pagePath: 'pages/my/my', iconPath: 'tab-my.png', selectedIconPath: 'tab-my-active.png' },
   ] as readonly TabItem[],

@@ -9,7 +9,16 @@ const screen = async () => ({ default: defineComponent({ render: () => null }) }
 
 describe('action sheet', () => {
   it('should close on the system back and keep the page under it', async () => {
-    setRegistry(createRegistry([{ path: 'p/a', title: 'A', bar: 'own' }, { path: 'p/b', title: 'B', bar: 'own' }], { 'p/a': screen, 'p/b': screen }, (p) => p))
+    setRegistry(
+      createRegistry(
+        [
+          { path: 'p/a', title: 'A', bar: 'own' },
+          { path: 'p/b', title: 'B', bar: 'own' },
+        ],
+        { 'p/a': screen, 'p/b': screen },
+        (p) => p,
+      ),
+    )
     router.resetRouter()
     await router.reLaunch({ url: '/p/a' })
     await router.navigateTo({ url: '/p/b' })

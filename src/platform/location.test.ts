@@ -3,7 +3,16 @@ import { http, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { config } from '@/config'
 import { runtimeImpl, UnsupportedError } from './runtime'
-import { getLocation, isLocationServiceOn, LocationError, openLocation, openLocationSettings, parseRegeo, toGcj02, toWgs84 } from './location'
+import {
+  getLocation,
+  isLocationServiceOn,
+  LocationError,
+  openLocation,
+  openLocationSettings,
+  parseRegeo,
+  toGcj02,
+  toWgs84,
+} from './location'
 
 const { server } = useSimServer()
 
@@ -38,7 +47,14 @@ describe('location', () => {
     fakeGeolocation(atSchool)
     const fix = await getLocation({ type: 'gcj02', geocode: true })
     expect(fix.longitude).toBeCloseTo(school.longitude, 5)
-    expect(fix.address).toEqual({ province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', streetNum: '90号', poiName: '澄衡职业技能培训学校' })
+    expect(fix.address).toEqual({
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      street: '文三路',
+      streetNum: '90号',
+      poiName: '澄衡职业技能培训学校',
+    })
   })
 
   it('should ask the browser for the satellite mode only in high accuracy', async () => {
@@ -53,7 +69,10 @@ describe('location', () => {
     server.use(
       http.get(config.geocoderUrl, ({ request }) => {
         asked = new URL(request.url)
-        return HttpResponse.json({ status: '1', regeocode: { addressComponent: { province: '浙江省', city: [], streetNumber: { street: [], number: [] } }, pois: [] } })
+        return HttpResponse.json({
+          status: '1',
+          regeocode: { addressComponent: { province: '浙江省', city: [], streetNumber: { street: [], number: [] } }, pois: [] },
+        })
       }),
     )
     fakeGeolocation(atSchool)

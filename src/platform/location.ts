@@ -104,7 +104,12 @@ export function parseRegeo(body: unknown): LocationAddress | undefined {
 }
 
 export function regeoUrl(longitude: number, latitude: number): string {
-  const q = new URLSearchParams({ key: config.AMAPWechatKEY, location: `${longitude.toFixed(6)},${latitude.toFixed(6)}`, extensions: 'all', output: 'JSON' })
+  const q = new URLSearchParams({
+    key: config.AMAPWechatKEY,
+    location: `${longitude.toFixed(6)},${latitude.toFixed(6)}`,
+    extensions: 'all',
+    output: 'JSON',
+  })
   return `${config.geocoderUrl}?${q.toString()}`
 }
 
@@ -142,11 +147,15 @@ function browserFix(enableHighAccuracy: boolean, timeout: number): Promise<Geolo
       reject(new LocationError('UNSUPPORTED', 'getLocation:fail no location facility'))
       return
     }
-    navigator.geolocation.getCurrentPosition(resolve, (e) => reject(new LocationError(errorCodes[e.code] ?? 'UNAVAILABLE', `getLocation:fail ${e.message}`)), {
-      enableHighAccuracy,
-      timeout,
-      maximumAge: 0,
-    })
+    navigator.geolocation.getCurrentPosition(
+      resolve,
+      (e) => reject(new LocationError(errorCodes[e.code] ?? 'UNAVAILABLE', `getLocation:fail ${e.message}`)),
+      {
+        enableHighAccuracy,
+        timeout,
+        maximumAge: 0,
+      },
+    )
   })
 }
 

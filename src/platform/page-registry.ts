@@ -10,9 +10,19 @@ export interface PageRegistry {
 }
 
 // Screen files found at build time; each route's screen lives at src/<path>.vue and loads lazily.
-const screenFiles = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/pages-my/**/*.vue', '/src/pages-class/**/*.vue', '/src/pages-cooperation/**/*.vue', '!**/components/**'])
+const screenFiles = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '/src/pages-my/**/*.vue',
+  '/src/pages-class/**/*.vue',
+  '/src/pages-cooperation/**/*.vue',
+  '!**/components/**',
+])
 
-export function createRegistry(routes: readonly RouteRecord[], files: Record<string, ScreenLoader>, fileKey: (path: string) => string): PageRegistry {
+export function createRegistry(
+  routes: readonly RouteRecord[],
+  files: Record<string, ScreenLoader>,
+  fileKey: (path: string) => string,
+): PageRegistry {
   const screens: Record<string, ScreenLoader> = {}
   const map = new Map<string, RouteRecord>()
   for (const r of routes) {
@@ -30,7 +40,11 @@ export function getRegistry(): PageRegistry {
 }
 
 /** Test builds and unit tests add screens of their own. */
-export function extendRegistry(routes: readonly RouteRecord[], files: Record<string, ScreenLoader>, fileKey: (path: string) => string): void {
+export function extendRegistry(
+  routes: readonly RouteRecord[],
+  files: Record<string, ScreenLoader>,
+  fileKey: (path: string) => string,
+): void {
   const extra = createRegistry(routes, files, fileKey)
   registry = {
     routes: new Map([...registry.routes, ...extra.routes]),

@@ -63,11 +63,14 @@ describe('request', () => {
     expect(seen[0]).toMatchObject({ url: `${BASE}/echo?pn=2&q=%E6%9D%8E`, method: 'GET', body: '' })
   })
 
-  it.each(['POST', 'PUT', 'DELETE'] as const)('should send the data of a %s as the JSON body without keys that have no value', async (method) => {
-    await request({ url: `${BASE}/echo`, method, data: { a: 1, b: undefined, c: null }, header: { 'Content-Type': 'application/json' } })
-    expect(seen[0]).toMatchObject({ method, body: '{"a":1,"c":null}' })
-    expect(seen[0]!.headers['content-type']).toBe('application/json')
-  })
+  it.each(['POST', 'PUT', 'DELETE'] as const)(
+    'should send the data of a %s as the JSON body without keys that have no value',
+    async (method) => {
+      await request({ url: `${BASE}/echo`, method, data: { a: 1, b: undefined, c: null }, header: { 'Content-Type': 'application/json' } })
+      expect(seen[0]).toMatchObject({ method, body: '{"a":1,"c":null}' })
+      expect(seen[0]!.headers['content-type']).toBe('application/json')
+    },
+  )
 
   it('should send no body when there is no data', async () => {
     await request({ url: `${BASE}/echo`, method: 'POST' })
@@ -104,7 +107,10 @@ describe('request', () => {
   })
 
   it('should give up after the time-out', async () => {
-    const failure: RequestFailure = await request({ url: `${BASE}/slow`, method: 'GET', timeout: 50 }).then(answered, (e: RequestFailure) => e)
+    const failure: RequestFailure = await request({ url: `${BASE}/slow`, method: 'GET', timeout: 50 }).then(
+      answered,
+      (e: RequestFailure) => e,
+    )
     expect(failure).toEqual({ errMsg: 'request:fail timeout', timeout: true })
   })
 })

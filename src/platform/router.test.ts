@@ -43,7 +43,8 @@ type Step = [keyof typeof router.router, string | number]
 async function run(steps: Step[]): Promise<{ stack: string[]; results: boolean[] }> {
   const results: boolean[] = []
   for (const [fn, arg] of steps) {
-    const r = fn === 'navigateBack' ? await router.navigateBack({ delta: Number(arg) }) : await router.router[fn]({ url: String(arg) } as never)
+    const r =
+      fn === 'navigateBack' ? await router.navigateBack({ delta: Number(arg) }) : await router.router[fn]({ url: String(arg) } as never)
     results.push(r.ok)
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
@@ -65,12 +66,68 @@ describe('page stack', () => {
   afterEach(() => wrapper.unmount())
 
   it.each<[string, Step[], string[], string[], boolean[]]>([
-    ['push and pop', [['navigateTo', '/p/b?x=1&y=%E4%B8%AD'], ['navigateBack', 1]], ['p/a'], ['a:hide', 'b:load{"x":"1","y":"中"}', 'b:show', 'b:ready', 'b:unload', 'a:show'], [true, true]],
-    ['the same route twice', [['navigateTo', 'p/b?n=1'], ['navigateTo', 'p/b?n=2']], ['p/a', 'p/b', 'p/b'], ['a:hide', 'b:load{"n":"1"}', 'b:show', 'b:ready', 'b:hide', 'b:load{"n":"2"}', 'b:show', 'b:ready'], [true, true]],
-    ['redirect replaces the top', [['navigateTo', '/p/b'], ['redirectTo', '/p/Mixed-Case']], ['p/a', 'p/Mixed-Case'], ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 'm:load', 'm:show', 'm:ready'], [true, true]],
-    ['back past the root stays', [['navigateTo', '/p/b'], ['navigateBack', 5], ['navigateBack', 1]], ['p/a'], ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 'a:show'], [true, true, false]],
-    ['unknown path and another case open nothing', [['navigateTo', '/p/nowhere'], ['navigateTo', '/p/mixed-case'], ['navigateTo', '/p/no-file']], ['p/a'], [], [false, false, false]],
-    ['relaunch unloads everything', [['navigateTo', '/p/b'], ['reLaunch', '/t/one']], ['t/one'], ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 'a:unload', 'one:load', 'one:show', 'one:ready'], [true, true]],
+    [
+      'push and pop',
+      [
+        ['navigateTo', '/p/b?x=1&y=%E4%B8%AD'],
+        ['navigateBack', 1],
+      ],
+      ['p/a'],
+      ['a:hide', 'b:load{"x":"1","y":"中"}', 'b:show', 'b:ready', 'b:unload', 'a:show'],
+      [true, true],
+    ],
+    [
+      'the same route twice',
+      [
+        ['navigateTo', 'p/b?n=1'],
+        ['navigateTo', 'p/b?n=2'],
+      ],
+      ['p/a', 'p/b', 'p/b'],
+      ['a:hide', 'b:load{"n":"1"}', 'b:show', 'b:ready', 'b:hide', 'b:load{"n":"2"}', 'b:show', 'b:ready'],
+      [true, true],
+    ],
+    [
+      'redirect replaces the top',
+      [
+        ['navigateTo', '/p/b'],
+        ['redirectTo', '/p/Mixed-Case'],
+      ],
+      ['p/a', 'p/Mixed-Case'],
+      ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 'm:load', 'm:show', 'm:ready'],
+      [true, true],
+    ],
+    [
+      'back past the root stays',
+      [
+        ['navigateTo', '/p/b'],
+        ['navigateBack', 5],
+        ['navigateBack', 1],
+      ],
+      ['p/a'],
+      ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 'a:show'],
+      [true, true, false],
+    ],
+    [
+      'unknown path and another case open nothing',
+      [
+        ['navigateTo', '/p/nowhere'],
+        ['navigateTo', '/p/mixed-case'],
+        ['navigateTo', '/p/no-file'],
+      ],
+      ['p/a'],
+      [],
+      [false, false, false],
+    ],
+    [
+      'relaunch unloads everything',
+      [
+        ['navigateTo', '/p/b'],
+        ['reLaunch', '/t/one'],
+      ],
+      ['t/one'],
+      ['a:hide', 'b:load', 'b:show', 'b:ready', 'b:unload', 'a:unload', 'one:load', 'one:show', 'one:ready'],
+      [true, true],
+    ],
     ['navigateTo a tab page fails', [['navigateTo', '/t/one']], ['p/a'], [], [false]],
   ])('%s', async (_name, steps, stack, calls, results) => {
     const r = await run(steps)
@@ -82,7 +139,11 @@ describe('page stack', () => {
   it('should create tab pages once and close the other pages on switchTab', async () => {
     await run([['switchTab', '/t/one']])
     ;(document.querySelector('.screen-one') as HTMLElement).dataset.kept = 'yes'
-    await run([['navigateTo', '/p/b'], ['switchTab', '/t/two'], ['switchTab', '/t/one']])
+    await run([
+      ['navigateTo', '/p/b'],
+      ['switchTab', '/t/two'],
+      ['switchTab', '/t/one'],
+    ])
     expect(router.getCurrentPages().map((p) => p.path)).toEqual(['t/one'])
     expect((document.querySelector('.screen-one') as HTMLElement).dataset.kept).toBe('yes')
     expect(log.filter((l) => l.startsWith('one:load'))).toHaveLength(1)

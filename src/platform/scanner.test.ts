@@ -83,7 +83,10 @@ describe('scanner', () => {
   })
 
   it('should close on the phone’s back and keep the screen under it', async () => {
-    page.current = createPageContext(routes.find((r) => r.path === 'pages-class/scancode-joinclass/scancode-joinclass')!, {})
+    page.current = createPageContext(
+      routes.find((r) => r.path === 'pages-class/scancode-joinclass/scancode-joinclass')!,
+      {},
+    )
     const { answer: p } = await opened()
     expect(backPressed(page.current, 'navigateBack')).toBe(false)
     expect(backPressed(page.current, 'backbutton')).toBe(true)

@@ -64,7 +64,9 @@ describe('fetchExamineMessage', () => {
     await logIn('13800000001')
     const root = useRootStore()
     await root.fetchExamineMessage()
-    server.use(http.get(url('/Api/ExamineCount/getExamineCount'), () => HttpResponse.json({ code: 1, msg: '', data: { state, total_number: 0 } })))
+    server.use(
+      http.get(url('/Api/ExamineCount/getExamineCount'), () => HttpResponse.json({ code: 1, msg: '', data: { state, total_number: 0 } })),
+    )
     await root.fetchExamineMessage()
     expect(root.teacherTabbarList[1]!.isDot).toBe(false)
     expect(useUserStore().messageCount).toBe(0)
@@ -89,7 +91,13 @@ describe('fetchExamineMessage', () => {
 })
 
 describe('initializationApplication', () => {
-  const chain = ['GET /Api/ExamineCount/getExamineCount', 'GET /Api/School/list', 'GET /Api/Module/list', 'POST /Api/Classes/list', 'GET /Api/ClassAssessment/todoCount']
+  const chain = [
+    'GET /Api/ExamineCount/getExamineCount',
+    'GET /Api/School/list',
+    'GET /Api/Module/list',
+    'POST /Api/Classes/list',
+    'GET /Api/ClassAssessment/todoCount',
+  ]
 
   it('should run the five steps in order and fill the stores', async () => {
     await logIn('13800000002')
@@ -135,7 +143,9 @@ describe('initializationApplication', () => {
 
   it('should skip the to-do count when there is no class', async () => {
     await logIn('13800000002')
-    server.use(http.post(url('/Api/Classes/list'), () => HttpResponse.json({ code: 1, msg: '', data: { list: [], pageData: { isEnd: true } } })))
+    server.use(
+      http.post(url('/Api/Classes/list'), () => HttpResponse.json({ code: 1, msg: '', data: { list: [], pageData: { isEnd: true } } })),
+    )
     await useRootStore().initializationApplication()
     expect(log).toEqual(chain.slice(0, 4))
   })
@@ -147,7 +157,11 @@ describe('classes, school and module actions', () => {
     [1, 1],
   ])('should move a staff class index of %i to %i', async (stored, expected) => {
     await logIn('13800000002')
-    server.use(http.post(url('/Api/Classes/list'), () => HttpResponse.json({ code: 1, msg: '', data: { list: [{ class_id: 1 }, { class_id: 2 }], pageData: { isEnd: true } } })))
+    server.use(
+      http.post(url('/Api/Classes/list'), () =>
+        HttpResponse.json({ code: 1, msg: '', data: { list: [{ class_id: 1 }, { class_id: 2 }], pageData: { isEnd: true } } }),
+      ),
+    )
     const classes = useClassesStore()
     classes.setClassCurrent({ data: stored })
     await classes.fetchTeachClassList({ data: { pn: 0, limit: 0 } })

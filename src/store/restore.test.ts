@@ -8,8 +8,23 @@ import { useSchoolStore } from './school'
 import { useModuleStore } from './module'
 import { useRootStore } from './index'
 
-const klass = (class_id: number): ClassRecord => ({ class_id, class_name: `班${class_id}`, school_id: 1, user_id: 2, user_name: '王老师', people: 10, assessment_state: 1, is_enrollment_plan: 0, start_date: '2027-01-01', end_date: '2027-02-01' })
-const mod = (module_template_id: number, module_state: number, module_name = `m${module_template_id}`): ModuleSwitch => ({ module_name, module_state, module_template_id })
+const klass = (class_id: number): ClassRecord => ({
+  class_id,
+  class_name: `班${class_id}`,
+  school_id: 1,
+  user_id: 2,
+  user_name: '王老师',
+  people: 10,
+  assessment_state: 1,
+  is_enrollment_plan: 0,
+  start_date: '2027-01-01',
+  end_date: '2027-02-01',
+})
+const mod = (module_template_id: number, module_state: number, module_name = `m${module_template_id}`): ModuleSwitch => ({
+  module_name,
+  module_state,
+  module_template_id,
+})
 
 describe('store restore', () => {
   it('should start empty on a first start', () => {
@@ -25,19 +40,29 @@ describe('store restore', () => {
     expect(school.currentSchool).toEqual({})
     expect(school.formatCurrentSchoolName).toBe('请选择学校')
     expect(useModuleStore().moduleExamineMap).toEqual({})
-    expect(useRootStore().allow).toMatchObject({ state: 0, apply_allow: { is_allow: 0, number: 0 }, classAssessment_allow: { is_allow: 0, number: 0 } })
+    expect(useRootStore().allow).toMatchObject({
+      state: 0,
+      apply_allow: { is_allow: 0, number: 0 },
+      classAssessment_allow: { is_allow: 0, number: 0 },
+    })
     expect(Object.keys(useRootStore().allow)).toHaveLength(22)
   })
 
   it('should restore the stored lists and indices', () => {
     setStorageSync('classesList', [klass(1), klass(2)])
     setStorageSync('classesCurrent', 1)
-    setStorageSync('schoolList', [{ school_id: 0, school_name: '全部' }, { school_id: 7, school_name: '七校' }])
+    setStorageSync('schoolList', [
+      { school_id: 0, school_name: '全部' },
+      { school_id: 7, school_name: '七校' },
+    ])
     setStorageSync('schoolCurrent', 1)
     freshStore()
     expect(useClassesStore().currentClass).toMatchObject({ class_id: 2 })
     expect(useSchoolStore().formatCurrentSchoolName).toBe('七校')
-    expect(useSchoolStore().formatSchoolList).toEqual([{ label: '全部', value: '0' }, { label: '七校', value: '7' }])
+    expect(useSchoolStore().formatSchoolList).toEqual([
+      { label: '全部', value: '0' },
+      { label: '七校', value: '7' },
+    ])
     expect(useSchoolStore().formatSchoolListSpliceAll).toEqual([{ label: '七校', value: '7' }])
   })
 
@@ -73,7 +98,10 @@ describe('store restore', () => {
     expect(school.formatSchoolListSpliceAll).toEqual([])
     expect(school.formatCurrentSchoolName).toBe('全部')
     school.setSchoolList({ data: [{ school_id: 3, school_name: '三校' }] })
-    expect(getStorageSync('schoolList')).toEqual([{ school_id: 0, school_name: '全部' }, { school_id: 3, school_name: '三校' }])
+    expect(getStorageSync('schoolList')).toEqual([
+      { school_id: 0, school_name: '全部' },
+      { school_id: 3, school_name: '三校' },
+    ])
   })
 
   it('should let a later module entry with the same id win', () => {

@@ -19,7 +19,11 @@ export function freshStore(): void {
 
 /** Logs in on the simulated server and commits the record, without the login sequence. */
 export async function logInOnSim(phone: string) {
-  const res = await request({ url: `${config.baseUrl}/Api/Login/login`, method: 'POST', data: { account: phone, password: config.defaultPassword } })
+  const res = await request({
+    url: `${config.baseUrl}/Api/Login/login`,
+    method: 'POST',
+    data: { account: phone, password: config.defaultPassword },
+  })
   setStorageSync('cookie', res.cookies[0]!.split(';')[0])
   const user = useUserStore()
   user.login((res.data as { data: UserData }).data)

@@ -18,7 +18,13 @@ const MY = '/pages/my/my'
 
 function item(text: string, pagePath: string): TabbarItem {
   const registered = tabBar.list.find((t) => `/${t.pagePath}` === pagePath)
-  const base = { iconPath: registered?.iconPath ?? '', selectedIconPath: registered?.selectedIconPath ?? '', pagePath, text, customIcon: false }
+  const base = {
+    iconPath: registered?.iconPath ?? '',
+    selectedIconPath: registered?.selectedIconPath ?? '',
+    pagePath,
+    text,
+    customIcon: false,
+  }
   return pagePath === MY ? base : { ...base, isDot: false }
 }
 
@@ -43,7 +49,15 @@ function isOff(modules: readonly ModuleSwitch[], name: string): boolean {
 }
 
 /** Which list the tab bar draws; a missing switch counts as on. */
-export function chooseTabbarList({ isLogin, identity, modules }: { isLogin: boolean; identity: unknown; modules: readonly ModuleSwitch[] }): TabListName {
+export function chooseTabbarList({
+  isLogin,
+  identity,
+  modules,
+}: {
+  isLogin: boolean
+  identity: unknown
+  modules: readonly ModuleSwitch[]
+}): TabListName {
   if (!isLogin) return 'notLoginTabBar'
   if (identity === 3) return 'studentTabbarList'
   const attendanceOff = isOff(modules, '打卡考勤模块') || isOff(modules, '考勤打卡')

@@ -121,7 +121,11 @@ describe('fetchLogin', () => {
 
   it('should log in by SMS code through the operation named', async () => {
     await request({ url: `${config.baseUrl}/Api/SafeSet/sendPhoneCode`, method: 'POST', data: { phone: '13800000003' } })
-    const code = ((await request({ url: `${config.baseUrl}/__sim/last-code`, method: 'GET', data: { phone: '13800000003' } })).data as { data: { code: string } }).data.code
+    const code = (
+      (await request({ url: `${config.baseUrl}/__sim/last-code`, method: 'GET', data: { phone: '13800000003' } })).data as {
+        data: { code: string }
+      }
+    ).data.code
     const res = await useUserStore().fetchLogin({ api: 'codeLogin', data: { phone: '13800000003', phone_code: code } })
     expect(res.data).toMatchObject({ identity: 3, trainee_id: 301 })
     expect(log).toContain('POST /Api/Login/phoneCodeLogin')
@@ -139,7 +143,10 @@ describe('fetchLogin', () => {
 
   it('should fail with a refused answer and change nothing', async () => {
     const user = useUserStore()
-    await expect(user.fetchLogin({ api: 'login', data: { ...teacher, password: 'wrong' } })).rejects.toMatchObject({ code: 0, msg: '账号或密码错误' })
+    await expect(user.fetchLogin({ api: 'login', data: { ...teacher, password: 'wrong' } })).rejects.toMatchObject({
+      code: 0,
+      msg: '账号或密码错误',
+    })
     await settle()
     expect(user.isLogin).toBe(false)
     expect(getStorageSync('user')).toBe('')
@@ -337,7 +344,13 @@ describe('WeChat login', () => {
   const answer = (body: unknown) => () => HttpResponse.json(body as Record<string, unknown>)
   // The server's WeChat login of a bound account answers like a password login, session included.
   const boundAccount = () =>
-    sim().app.fetch(new Request(`${config.baseUrl}/Api/Login/login`, { method: 'POST', body: JSON.stringify(teacher), headers: { 'Content-Type': 'application/json' } }))
+    sim().app.fetch(
+      new Request(`${config.baseUrl}/Api/Login/login`, {
+        method: 'POST',
+        body: JSON.stringify(teacher),
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    )
 
   beforeEach(() => wechatLoginImpl.set({ login: async () => ({ code: 'wx-code' }) }))
   afterEach(() => wechatLoginImpl.reset())
@@ -359,7 +372,11 @@ describe('WeChat login', () => {
     const done = user.fetchWXLogin()
     await vi.waitFor(() => expect(ui.modals).toHaveLength(1))
     await done
-    expect(ui.modals[0]!.options).toMatchObject({ title: '提示', content: '该微信未绑定系统账号,请使用密码登录或短信验证登录且登录成功后自动绑定该微信', showCancel: false })
+    expect(ui.modals[0]!.options).toMatchObject({
+      title: '提示',
+      content: '该微信未绑定系统账号,请使用密码登录或短信验证登录且登录成功后自动绑定该微信',
+      showCancel: false,
+    })
     expect([user.openid, getStorageSync('openid'), getStorageSync('session_key')]).toEqual(['o-1', 'o-1', 'k-1'])
     expect(user.isLoginedBindWx).toBe(true)
     expect(user.isLogin).toBe(false)

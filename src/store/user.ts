@@ -40,7 +40,18 @@ export interface AllowIdsDetails {
   user_allow_ids?: UserRecord['allow_ids']
 }
 
-export const emptyOssToken = (): OssToken => ({ accessid: '', bucket: '', callback: '', dir: '', expire: 0, host: '', policy: '', region: '', signature: '', video_id: '' })
+export const emptyOssToken = (): OssToken => ({
+  accessid: '',
+  bucket: '',
+  callback: '',
+  dir: '',
+  expire: 0,
+  host: '',
+  policy: '',
+  region: '',
+  signature: '',
+  video_id: '',
+})
 
 export const CLASS_TAB_URL = '/pages/index/index'
 

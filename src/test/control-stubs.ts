@@ -44,12 +44,21 @@ export const controlStubs = {
     props: { title: { type: String, default: '' }, subtitle: { type: String, default: '' }, active: Boolean },
     emits: ['click'],
     setup(p, { slots, emit }) {
-      return () => h('div', { class: ['cell-item-stub', { active: p.active }], onClick: () => emit('click') }, [h('b', p.title), h('small', p.subtitle), slots.icon?.()])
+      return () =>
+        h('div', { class: ['cell-item-stub', { active: p.active }], onClick: () => emit('click') }, [
+          h('b', p.title),
+          h('small', p.subtitle),
+          slots.icon?.(),
+        ])
     },
   }),
   'qv-school-select': defineComponent({
     name: 'QvSchoolSelect',
-    props: { list: { type: Array, default: () => [] }, text: { type: String, default: '' }, defaultValue: { type: [String, Number], default: undefined } },
+    props: {
+      list: { type: Array, default: () => [] },
+      text: { type: String, default: '' },
+      defaultValue: { type: [String, Number], default: undefined },
+    },
     emits: ['confirm'],
     setup(p) {
       return () => h('span', { class: 'school-select-stub' }, p.text)

@@ -75,12 +75,20 @@ export function unloadScreen({ ctx }: Screen): void {
 }
 
 /** Mounts a route's screen as the page host does (load and show, first render, then ready); it is closed when the test ends. */
-export async function mountScreen(component: Component, path: string, pinia: Pinia, options: { query?: Record<string, string>; stubs?: Record<string, Component | boolean> } = {}): Promise<Screen> {
+export async function mountScreen(
+  component: Component,
+  path: string,
+  pinia: Pinia,
+  options: { query?: Record<string, string>; stubs?: Record<string, Component | boolean> } = {},
+): Promise<Screen> {
   const route = routes.find((r) => r.path === path)
   if (!route) throw new Error(`no route ${path}`)
   const ctx = createPageContext(route, options.query ?? {})
   ctx.visible.value = true
-  const wrapper = mount(component, { global: { plugins: [pinia], provide: { [pageContextKey as symbol]: ctx }, stubs: options.stubs }, attachTo: document.body })
+  const wrapper = mount(component, {
+    global: { plugins: [pinia], provide: { [pageContextKey as symbol]: ctx }, stubs: options.stubs },
+    attachTo: document.body,
+  })
   const screen = { wrapper, ctx }
   onTestFinished(() => {
     unloadScreen(screen)

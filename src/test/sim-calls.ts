@@ -14,7 +14,9 @@ export function simCalls(sim: () => SimApp) {
     const headers: Record<string, string> = {}
     if (body !== undefined) headers['content-type'] = 'application/json'
     if (cookie) headers.cookie = cookie
-    const res = await sim().app.fetch(new Request(`${SIM_ORIGIN}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }))
+    const res = await sim().app.fetch(
+      new Request(`${SIM_ORIGIN}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) }),
+    )
     return res.json()
   }
   return {

@@ -7,7 +7,11 @@ import { installHttp } from '@/common/http'
 const { sim } = useSimServer()
 
 const call = (method: string, path: string, body?: unknown) =>
-  fetch(`${config.baseUrl}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }).then((r) => r.json())
+  fetch(`${config.baseUrl}${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  }).then((r) => r.json())
 const logIn = (account: string) => call('POST', '/Api/Login/login', { account, password: config.defaultPassword })
 const schools = () => call('GET', '/Api/School/list')
 

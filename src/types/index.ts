@@ -1,2 +1,13 @@
 export type { ApiResponse, PageParams, PageData, ListReply, OptionItem } from './api'
-export type { Identity, UserRecord, SchoolRecord, ClassRecord, ModuleSwitch, AllowBadge, ProcessStep, FileRecord, ImageRecord, ImgUploadReply } from './records'
+export type {
+  Identity,
+  UserRecord,
+  SchoolRecord,
+  ClassRecord,
+  ModuleSwitch,
+  AllowBadge,
+  ProcessStep,
+  FileRecord,
+  ImageRecord,
+  ImgUploadReply,
+} from './records'

@@ -43,11 +43,14 @@ describe('api', () => {
     expect(Object.keys(api)).toHaveLength(260)
   })
 
-  it.each(['getExamineCount', 'moduleList', 'switchIdentity', 'traineeClassList'] as const)('should send nothing for %s whatever it is given', async (name) => {
-    const req = await send(name, { pn: 1, user_id: 2 })
-    expect(new URL(req.url).search).toBe('')
-    expect(req.body).toBe('')
-  })
+  it.each(['getExamineCount', 'moduleList', 'switchIdentity', 'traineeClassList'] as const)(
+    'should send nothing for %s whatever it is given',
+    async (name) => {
+      const req = await send(name, { pn: 1, user_id: 2 })
+      expect(new URL(req.url).search).toBe('')
+      expect(req.body).toBe('')
+    },
+  )
 
   it('should send a GET without query and a POST with an empty JSON body when called without parameters', async () => {
     expect(await send('imprestList')).toMatchObject({ method: 'GET', url: at('/Api/Imprest/list') })
@@ -74,7 +77,11 @@ describe('api', () => {
   })
 
   it('should send the parameters of fullMemberDeletePicture in the query of a GET', async () => {
-    expect(await send('fullMemberDeletePicture', { uid: 5, full_member_id: 9 })).toEqual({ method: 'GET', url: at('/Api/FullMember/deletePicture?uid=5&full_member_id=9'), body: '' })
+    expect(await send('fullMemberDeletePicture', { uid: 5, full_member_id: 9 })).toEqual({
+      method: 'GET',
+      url: at('/Api/FullMember/deletePicture?uid=5&full_member_id=9'),
+      body: '',
+    })
   })
 
   it.each([

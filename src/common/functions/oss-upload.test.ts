@@ -69,6 +69,8 @@ describe('OSSUpload', () => {
 
   it('should fail when the storage cannot be reached', async () => {
     server.use(http.post(host, () => HttpResponse.error()))
-    await expect(new OSSUpload({ host }).upload(pictureFile('x.mp4'))).rejects.toMatchObject({ errMsg: expect.stringContaining('uploadFile:fail') })
+    await expect(new OSSUpload({ host }).upload(pictureFile('x.mp4'))).rejects.toMatchObject({
+      errMsg: expect.stringContaining('uploadFile:fail'),
+    })
   })
 })

@@ -4,7 +4,11 @@
  */
 export function permissionCodes(allowIds: unknown): string[] | undefined {
   if (Array.isArray(allowIds)) return allowIds.map((x) => String(x).trim()).filter(Boolean)
-  if (typeof allowIds === 'string') return allowIds.split(',').map((x) => x.trim()).filter(Boolean)
+  if (typeof allowIds === 'string')
+    return allowIds
+      .split(',')
+      .map((x) => x.trim())
+      .filter(Boolean)
   if (typeof allowIds === 'number') return [String(allowIds)]
   return undefined
 }

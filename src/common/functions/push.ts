@@ -22,27 +22,72 @@ const examineOwn = { canExamine: 'true' }
 
 // Keyed by approval type; there is no type 14.
 export const pushRouteTable: PushRouteTable = {
-  1: { 1: route('pages-cooperation/imprest/examine-details/examine-details', { is_allow: '1', type: '1' }), 2: route('pages-cooperation/imprest/imprest', reapply) },
-  2: { 1: route('pages-cooperation/imprest/examine-details/examine-details', { is_allow: '1', type: '2' }), 2: route('pages-cooperation/imprest/writeoff-apply/writeoff-apply', reapply) },
+  1: {
+    1: route('pages-cooperation/imprest/examine-details/examine-details', { is_allow: '1', type: '1' }),
+    2: route('pages-cooperation/imprest/imprest', reapply),
+  },
+  2: {
+    1: route('pages-cooperation/imprest/examine-details/examine-details', { is_allow: '1', type: '2' }),
+    2: route('pages-cooperation/imprest/writeoff-apply/writeoff-apply', reapply),
+  },
   3: { 1: route('pages-class/class-subsidy/class-subsidy'), 2: route('pages-class/manage-class/manage-class', { pageType: 'details' }) },
   4: { 1: route('pages-class/class-ledger/class-ledger'), 2: route('pages-class/class-ledger/class-ledger', reapply) },
-  5: { 1: route('pages-cooperation/cost/details/details', { is_allow: '1', pageType: 'examine' }), 2: route('pages-cooperation/cost/cost', reapply) },
+  5: {
+    1: route('pages-cooperation/cost/details/details', { is_allow: '1', pageType: 'examine' }),
+    2: route('pages-cooperation/cost/cost', reapply),
+  },
   6: { 1: route('pages-cooperation/leave/details/details', examineOwn), 2: route('pages-cooperation/leave/leave', reapplyOwn) },
-  7: { 1: route('pages-cooperation/business/details/details', { is_apply: '0', canExamine: 'true' }), 2: route('pages-cooperation/business/details/details', reapplyOwn) },
+  7: {
+    1: route('pages-cooperation/business/details/details', { is_apply: '0', canExamine: 'true' }),
+    2: route('pages-cooperation/business/details/details', reapplyOwn),
+  },
   8: { 1: route('pages-cooperation/makeup/details/details', examineOwn), 2: route('pages-cooperation/makeup/details/details', reapplyOwn) },
-  9: { 1: route('pages-cooperation/performance-statistics/details/details', examineOwn), 2: route('pages-cooperation/performance-statistics/performance-statistics', { is_apply: '0', pageType: 'reapply' }) },
+  9: {
+    1: route('pages-cooperation/performance-statistics/details/details', examineOwn),
+    2: route('pages-cooperation/performance-statistics/performance-statistics', { is_apply: '0', pageType: 'reapply' }),
+  },
   10: { 1: route('pages-cooperation/formal/details/details', examineOwn), 2: route('pages-cooperation/formal/formal', reapplyOwn) },
-  11: { 1: route('pages-cooperation/change-salary/details/details', examineOwn), 2: route('pages-cooperation/change-salary/change-salary', reapplyOwn) },
-  12: { 1: route('pages-cooperation/deffered-salary/details/details', examineOwn), 2: route('pages-cooperation/performance-statistics/performance-statistics', { is_apply: '0', pageType: 'reapply' }) },
-  13: { 1: route('pages-cooperation/leave-job/details/details', { canExamine: 'true', pageType: 'examine' }), 2: route('pages-cooperation/leave-job/leave-job', reapplyOwn) },
+  11: {
+    1: route('pages-cooperation/change-salary/details/details', examineOwn),
+    2: route('pages-cooperation/change-salary/change-salary', reapplyOwn),
+  },
+  12: {
+    1: route('pages-cooperation/deffered-salary/details/details', examineOwn),
+    2: route('pages-cooperation/performance-statistics/performance-statistics', { is_apply: '0', pageType: 'reapply' }),
+  },
+  13: {
+    1: route('pages-cooperation/leave-job/details/details', { canExamine: 'true', pageType: 'examine' }),
+    2: route('pages-cooperation/leave-job/leave-job', reapplyOwn),
+  },
   15: { 1: route('pages-cooperation/beout/details/details', examineOwn), 2: route('pages-cooperation/beout/beout', reapplyOwn) },
-  16: { 1: route('pages-cooperation/offer-course/details/details', { pageType: 'examine' }), 2: route('pages-cooperation/offer-course/offer-course', reapplyOwn) },
-  17: { 1: route('pages-cooperation/cancellation/details/details', examineOwn), 2: route('pages-cooperation/cancellation/apply/apply', reapply) },
-  18: { 1: route('pages-cooperation/return-school/details/details', examineOwn), 2: route('pages-cooperation/return-school/apply/apply', reapplyOwn) },
-  19: { 1: route('pages-cooperation/car/details/details', { canExamine: 'true', examine: '1' }), 2: route('pages-cooperation/car/car', reapplyOwn) },
-  20: { 1: route('pages-cooperation/change-course/details/details', examineOwn), 2: route('pages-cooperation/change-course/change-course', reapplyOwn) },
-  21: { 1: route('pages-cooperation/car/returnExamine/examine-details', { canExamine: 'true', type: 'return' }), 2: route('pages-cooperation/car/returnCar/returnCar', reapply) },
-  22: { 1: route('pages-cooperation/imprest/return-examine/return-examine-details'), 2: route('pages-cooperation/imprest/returnImprest/returnImprest', reapply) },
+  16: {
+    1: route('pages-cooperation/offer-course/details/details', { pageType: 'examine' }),
+    2: route('pages-cooperation/offer-course/offer-course', reapplyOwn),
+  },
+  17: {
+    1: route('pages-cooperation/cancellation/details/details', examineOwn),
+    2: route('pages-cooperation/cancellation/apply/apply', reapply),
+  },
+  18: {
+    1: route('pages-cooperation/return-school/details/details', examineOwn),
+    2: route('pages-cooperation/return-school/apply/apply', reapplyOwn),
+  },
+  19: {
+    1: route('pages-cooperation/car/details/details', { canExamine: 'true', examine: '1' }),
+    2: route('pages-cooperation/car/car', reapplyOwn),
+  },
+  20: {
+    1: route('pages-cooperation/change-course/details/details', examineOwn),
+    2: route('pages-cooperation/change-course/change-course', reapplyOwn),
+  },
+  21: {
+    1: route('pages-cooperation/car/returnExamine/examine-details', { canExamine: 'true', type: 'return' }),
+    2: route('pages-cooperation/car/returnCar/returnCar', reapply),
+  },
+  22: {
+    1: route('pages-cooperation/imprest/return-examine/return-examine-details'),
+    2: route('pages-cooperation/imprest/returnImprest/returnImprest', reapply),
+  },
 }
 
 /** Parses the pairs after the first "?" of a notification's content text; values are kept undecoded. */

@@ -27,7 +27,12 @@ describe('code texts', () => {
 
   it('should read back what it writes', () => {
     expect(readTraineeScan(classJoinCodeText(12))).toEqual({ type: 'joinclass', class_id: 12 })
-    expect(readTraineeScan(classSignInCodeText({ class_id: 12, user_id: 34, isEffective: true }))).toEqual({ type: 'signin', class_id: 12, user_id: 34, isEffective: true })
+    expect(readTraineeScan(classSignInCodeText({ class_id: 12, user_id: 34, isEffective: true }))).toEqual({
+      type: 'signin',
+      class_id: 12,
+      user_id: 34,
+      isEffective: true,
+    })
   })
 })
 
@@ -66,7 +71,12 @@ describe('readTraineeScan', () => {
 
   it('should take digit texts as ids and drop foreign keys', () => {
     expect(readTraineeScan('{"class_id":"12","type":"joinclass","url":"https://x"}')).toEqual({ type: 'joinclass', class_id: 12 })
-    expect(readTraineeScan('{"class_id":"12","user_id":"34","is_identity":1,"type":"signin","isEffective":false}')).toEqual({ type: 'signin', class_id: 12, user_id: 34, isEffective: false })
+    expect(readTraineeScan('{"class_id":"12","user_id":"34","is_identity":1,"type":"signin","isEffective":false}')).toEqual({
+      type: 'signin',
+      class_id: 12,
+      user_id: 34,
+      isEffective: false,
+    })
   })
 })
 
@@ -86,7 +96,11 @@ describe('readPersonalCode', () => {
 })
 
 describe('real-name rules', () => {
-  const code = (is_real_name?: number | string) => ({ type: 'joinClass' as const, trainee_id: 1, ...(is_real_name === undefined ? {} : { is_real_name }) })
+  const code = (is_real_name?: number | string) => ({
+    type: 'joinClass' as const,
+    trainee_id: 1,
+    ...(is_real_name === undefined ? {} : { is_real_name }),
+  })
   it.each([
     [0, true, false],
     ['0', false, false],
@@ -105,13 +119,22 @@ describe('scan requests', () => {
   })
 
   it('should send a trainee sign-in by code', () => {
-    expect(traineeSignInRequest({ type: 'signin', class_id: 12, user_id: 34, isEffective: true }, 301)).toEqual({ trainee_id: 301, class_id: 12, user_id: 34, is_identity: 1 })
+    expect(traineeSignInRequest({ type: 'signin', class_id: 12, user_id: 34, isEffective: true }, 301)).toEqual({
+      trainee_id: 301,
+      class_id: 12,
+      user_id: 34,
+      is_identity: 1,
+    })
   })
 
   it('should pass a personal code on to the join with the current class', () => {
     const code = readPersonalCode('{"type":"joinClass","trainee_id":301,"is_real_name":1,"extra":"x"}')!
     expect(personalJoinRequest(code, 7)).toEqual({ type: 'joinClass', trainee_id: 301, is_real_name: 1, class_id: 7 })
-    expect(personalJoinRequest(readPersonalCode('{"type":"joinClass","trainee_id":301}')!, 7)).toEqual({ type: 'joinClass', trainee_id: 301, class_id: 7 })
+    expect(personalJoinRequest(readPersonalCode('{"type":"joinClass","trainee_id":301}')!, 7)).toEqual({
+      type: 'joinClass',
+      trainee_id: 301,
+      class_id: 7,
+    })
     expect(personalSignInRequest(code, 7)).toEqual({ class_id: 7, trainee_id: 301, is_identity: 1 })
   })
 })

@@ -19,7 +19,13 @@ export function classJoinCodeText(class_id: Id): string {
 
 /** The class's sign-in code, shown by a staff member; `isEffective` tells whether signing in was open. */
 export function classSignInCodeText(code: { class_id: Id; user_id: Id; isEffective: boolean }): string {
-  return JSON.stringify({ class_id: code.class_id, user_id: code.user_id, is_identity: 1, type: 'signin', isEffective: code.isEffective === true })
+  return JSON.stringify({
+    class_id: code.class_id,
+    user_id: code.user_id,
+    is_identity: 1,
+    type: 'signin',
+    isEffective: code.isEffective === true,
+  })
 }
 
 export interface ClassJoinCode {

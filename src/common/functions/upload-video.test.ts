@@ -43,7 +43,12 @@ describe('uploadVideo', () => {
 
     expect(chooseVideo).toHaveBeenCalledWith({ compressed: false })
     expect(res).toEqual({ statusCode: 200, data: '{"code":1}' })
-    expect(sent[0]).toMatchObject({ url, name: 'file', formData: { class_id: 3 }, header: { clientid: 'cid', openid: 'oid', Cookie: 'qv_session=abc' } })
+    expect(sent[0]).toMatchObject({
+      url,
+      name: 'file',
+      formData: { class_id: 3 },
+      header: { clientid: 'cid', openid: 'oid', Cookie: 'qv_session=abc' },
+    })
     expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '正在上传...' }))
     expect(ui.hideLoading).toHaveBeenCalled()
   })
@@ -59,7 +64,11 @@ describe('uploadVideo', () => {
     fakeUi()
     const compressed = video('small.mp4')
     const compressVideo = vi.fn(async () => compressed)
-    mediaImpl.set({ chooseVideo: async () => video(), getVideoInfo: async () => ({ size: 1000, duration: 10, width: 640, height: 480 }), compressVideo })
+    mediaImpl.set({
+      chooseVideo: async () => video(),
+      getVideoInfo: async () => ({ size: 1000, duration: 10, width: 640, height: 480 }),
+      compressVideo,
+    })
     const sent: UploadOptions[] = []
     uploaderImpl.set({ uploadFile: async (o) => (sent.push(o), { statusCode: 200, data: '' }) })
 

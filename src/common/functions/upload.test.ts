@@ -148,7 +148,9 @@ describe('uploadImages', () => {
     let n = 0
     server.use(
       http.post(`${config.baseUrl}/Api/Img`, () =>
-        ++n === 2 ? HttpResponse.json({ code: 0, msg: 'bad' }, { status: 400 }) : HttpResponse.json({ code: 1, msg: 'ok', data: { img_id: n, url: 'u' } }),
+        ++n === 2
+          ? HttpResponse.json({ code: 0, msg: 'bad' }, { status: 400 })
+          : HttpResponse.json({ code: 1, msg: 'ok', data: { img_id: n, url: 'u' } }),
       ),
     )
     choose(['a.png', 'b.png', 'c.png'])

@@ -11,7 +11,15 @@ import { getRouterParams, integrationObject, previewImage, getRect, usebleHeight
 
 const { server } = useSimServer()
 
-const device = (over: Partial<DeviceInfo> = {}): DeviceInfo => ({ brand: '', platform: 'android', windowWidth: 375, windowHeight: 800, statusBarHeight: 24, safeAreaBottom: 34, ...over })
+const device = (over: Partial<DeviceInfo> = {}): DeviceInfo => ({
+  brand: '',
+  platform: 'android',
+  windowWidth: 375,
+  windowHeight: 800,
+  statusBarHeight: 24,
+  safeAreaBottom: 34,
+  ...over,
+})
 
 afterEach(() => {
   uiImpl.reset()
@@ -22,7 +30,12 @@ afterEach(() => {
 
 describe('integrationObject', () => {
   it.each([
-    ['fill the template’s keys from the form', { name: '', phone: '', remark: '' }, { name: '张三', phone: '138', extra: 'x' }, { name: '张三', phone: '138', remark: '' }],
+    [
+      'fill the template’s keys from the form',
+      { name: '', phone: '', remark: '' },
+      { name: '张三', phone: '138', extra: 'x' },
+      { name: '张三', phone: '138', remark: '' },
+    ],
     ['keep the default for null and absent values', { a: 'default', b: 2 }, { a: null }, { a: 'default', b: 2 }],
     ['take an empty text, 0 and false', { a: 'x', b: 5, c: true }, { a: '', b: 0, c: false }, { a: '', b: 0, c: false }],
     ['copy nested values', { list: [] as unknown[] }, { list: [{ id: 1 }] }, { list: [{ id: 1 }] }],
@@ -74,7 +87,12 @@ describe('previewImage', () => {
     ['there is no picture', []],
   ])('should toast "预览图片失败" when %s', (_, urls) => {
     const showToast = vi.fn()
-    uiImpl.set({ showToast, previewImage: () => { throw new Error('no viewer') } })
+    uiImpl.set({
+      showToast,
+      previewImage: () => {
+        throw new Error('no viewer')
+      },
+    })
     previewImage(urls)
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '预览图片失败' }))
   })
@@ -120,7 +138,11 @@ describe('wxGetAddress', () => {
       mswHttp.get(config.geocoderUrl, ({ request }) => {
         asked = new URL(request.url)
         credentials = request.credentials
-        return HttpResponse.json({ status: '1', info: 'OK', regeocode: { formatted_address: '广东省深圳市南山区科技园', addressComponent: { city: '深圳市' } } })
+        return HttpResponse.json({
+          status: '1',
+          info: 'OK',
+          regeocode: { formatted_address: '广东省深圳市南山区科技园', addressComponent: { city: '深圳市' } },
+        })
       }),
     )
     const result = await wxGetAddress({ longitude: 113.95, latitude: 22.54 })

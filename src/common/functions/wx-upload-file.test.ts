@@ -11,7 +11,12 @@ const { server } = useSimServer()
 const url = 'http://files.test/upload'
 
 function fakeUi() {
-  const ui = { showModal: vi.fn(async () => ({ confirm: true, cancel: false })), showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+  const ui = {
+    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+    showToast: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+  }
   uiImpl.set(ui)
   return ui
 }
@@ -36,7 +41,10 @@ describe('WXUploadFile', () => {
       const files = names.map((n) => pictureFile(n))
       const result = new WXUploadFile({ url }).checkFile(files)
       expect(result.map((f) => f.name)).toEqual(kept)
-      if (refused) expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: `文件格式错误：${refused}；已忽略上传。` }))
+      if (refused)
+        expect(ui.showModal).toHaveBeenCalledWith(
+          expect.objectContaining({ title: '提示', content: `文件格式错误：${refused}；已忽略上传。` }),
+        )
       else expect(ui.showModal).not.toHaveBeenCalled()
       expect(ui.showToast).not.toHaveBeenCalled()
     })
@@ -85,7 +93,12 @@ describe('WXUploadFile', () => {
 
     expect(ui.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '上传中...' }))
     expect(ui.hideLoading).toHaveBeenCalled()
-    expect(seen).toEqual(expect.arrayContaining([{ journal_id: '5', name: 'a.pdf' }, { journal_id: '5', name: 'b.docx' }]))
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        { journal_id: '5', name: 'a.pdf' },
+        { journal_id: '5', name: 'b.docx' },
+      ]),
+    )
     expect(res).toHaveLength(2)
     expect((res as { data: { name: string } }[]).map((r) => r.data.name)).toEqual(['a.pdf', 'b.docx'])
   })

@@ -44,7 +44,15 @@ export class WXUploadFile {
     try {
       return await Promise.all(
         files.map(async (f) =>
-          answerOf200(await uploadFile({ url: this.url, file: f, name: 'file', formData: { ...formData, name: f.name }, header: { Cookie: this.cookie } })),
+          answerOf200(
+            await uploadFile({
+              url: this.url,
+              file: f,
+              name: 'file',
+              formData: { ...formData, name: f.name },
+              header: { Cookie: this.cookie },
+            }),
+          ),
         ),
       )
     } finally {

@@ -176,7 +176,10 @@ describe('http loading indicator', () => {
     requestImpl.set({
       request: ({ url }) =>
         new Promise((resolve) =>
-          setTimeout(() => resolve({ statusCode: 200, data: { code: 1, msg: '', data: [] }, header: {}, cookies: [] }), url.endsWith('/a') ? 2000 : 3000),
+          setTimeout(
+            () => resolve({ statusCode: 200, data: { code: 1, msg: '', data: [] }, header: {}, cookies: [] }),
+            url.endsWith('/a') ? 2000 : 3000,
+          ),
         ),
     })
     const a = client.get('/a')

@@ -105,7 +105,14 @@ export function createHttpClient(initial: Partial<HttpSettings> = {}): HttpClien
       startLoadingTimer(fullUrl)
       let answer: RequestAnswer
       try {
-        answer = await platformRequest({ url: fullUrl, method, data: hooked.data, header, dataType: hooked.dataType ?? 'json', timeout: networkTimeout })
+        answer = await platformRequest({
+          url: fullUrl,
+          method,
+          data: hooked.data,
+          header,
+          dataType: hooked.dataType ?? 'json',
+          timeout: networkTimeout,
+        })
       } catch (failure) {
         endLoading()
         throw failure

@@ -30,7 +30,7 @@ describe('decideAuth', () => {
     ['codes compared as texts', { type: 'power', target: [402] }, staff([402]), true],
     ['codes in a comma text', { type: 'power', target: ['1602'] }, staff('302,1602'), true],
     ['a code that only contains the wanted one', { type: 'power', target: ['402'] }, staff('4021'), false],
-    ['a record without allow_ids', { type: 'power', target: [] , isSome: false }, guest, false],
+    ['a record without allow_ids', { type: 'power', target: [], isSome: false }, guest, false],
     ['an unknown type', { type: 'admin' }, staff(['402']), false],
   ])('should decide %s', (_name, gate, who, allowed) => {
     expect(decideAuth(gate, who)).toBe(allowed)

@@ -9,7 +9,10 @@ let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 
 const gate = (props: { type: string; target?: (string | number)[]; isSome?: boolean; targetType?: string }) =>
-  defineComponent({ render: () => h(QvAuth, props, { default: () => h('p', { class: 'allowed' }, '可见'), fail: () => h('p', { class: 'refused' }, '无权限') }) })
+  defineComponent({
+    render: () =>
+      h(QvAuth, props, { default: () => h('p', { class: 'allowed' }, '可见'), fail: () => h('p', { class: 'refused' }, '无权限') }),
+  })
 
 describe('qv-auth', () => {
   it('should draw the default slot for a held code and the fail slot otherwise', () => {

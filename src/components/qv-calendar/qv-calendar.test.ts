@@ -17,7 +17,15 @@ const title = () => wrapper.find('.qv-calendar__title').text()
 
 describe('qv-calendar', () => {
   it('should mark today with "今" and listed days with their colours', () => {
-    wrapper = mount(QvCalendar, { props: { hasColors: [{ date: '2024-06-03', color: '#00bafd' }, { date: '2024-06-04', color: '#f94141' }, { date: '2024-06-05', color: '' }] } })
+    wrapper = mount(QvCalendar, {
+      props: {
+        hasColors: [
+          { date: '2024-06-03', color: '#00bafd' },
+          { date: '2024-06-04', color: '#f94141' },
+          { date: '2024-06-05', color: '' },
+        ],
+      },
+    })
     expect(day(12).find('.qv-calendar__today').text()).toBe('今')
     expect(wrapper.findAll('.qv-calendar__today').filter((t) => t.text() === '今')).toHaveLength(1)
     expect(day(3).find('.qv-calendar__mark').attributes('style')).toContain('background: #00bafd')

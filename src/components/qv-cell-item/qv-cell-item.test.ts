@@ -10,7 +10,9 @@ afterEach(() => wrapper?.unmount())
 describe('qv-cell-item', () => {
   it('should raise onArrow and then click for a tap on the right part', async () => {
     const order: string[] = []
-    wrapper = mount(QvCellItem, { props: { title: '电工班', labelText: '进行中', onClick: () => order.push('click'), onOnArrow: () => order.push('onArrow') } })
+    wrapper = mount(QvCellItem, {
+      props: { title: '电工班', labelText: '进行中', onClick: () => order.push('click'), onOnArrow: () => order.push('onArrow') },
+    })
     await wrapper.find('.qv-cell-item__right').trigger('click')
     expect(order).toEqual(['onArrow', 'click'])
     await wrapper.find('.qv-cell-item__title').trigger('click')
@@ -27,7 +29,9 @@ describe('qv-cell-item', () => {
   })
 
   it('should take the space below it from its group', () => {
-    const list = defineComponent({ render: () => h(QvCellGroup, { gap: '30rpx' }, () => [h(QvCellItem, { title: 'a' }), h(QvCellItem, { title: 'b' })]) })
+    const list = defineComponent({
+      render: () => h(QvCellGroup, { gap: '30rpx' }, () => [h(QvCellItem, { title: 'a' }), h(QvCellItem, { title: 'b' })]),
+    })
     wrapper = mount(list)
     const rows = wrapper.findAll('.qv-cell-item')
     expect(rows).toHaveLength(2)

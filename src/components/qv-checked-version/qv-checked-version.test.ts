@@ -37,7 +37,9 @@ function onPlatform(platform: DeviceInfo['platform']): void {
 
 async function publish(app_version_no: string, content = ['新增班级考核提醒', '修复已知问题']): Promise<void> {
   const body = JSON.stringify({ app_version_no, content })
-  await sim().app.fetch(new Request('http://sim.test/__sim/app-version', { method: 'POST', headers: { 'content-type': 'application/json' }, body }))
+  await sim().app.fetch(
+    new Request('http://sim.test/__sim/app-version', { method: 'POST', headers: { 'content-type': 'application/json' }, body }),
+  )
 }
 
 async function check(props: Record<string, unknown> = {}): Promise<VueWrapper> {
@@ -57,7 +59,10 @@ async function tapButton(): Promise<void> {
 }
 
 /** A runtime whose download reports the given progress and then completes or fails. */
-function androidRuntime(download: (onProgress: (p: DownloadProgress) => void) => Promise<string>, install: () => Promise<void> = async () => undefined) {
+function androidRuntime(
+  download: (onProgress: (p: DownloadProgress) => void) => Promise<string>,
+  install: () => Promise<void> = async () => undefined,
+) {
   onPlatform('android')
   const fakes = {
     downloadPackage: vi.fn((_url: string, _file: string, onProgress: (p: DownloadProgress) => void) => download(onProgress)),
@@ -96,7 +101,9 @@ describe('qv-checked-version', () => {
     expect(wrapper!.emitted('checked')).toEqual([[true]])
     expect(bodyText('.qv-checked-version__line')).toEqual(['1、新增班级考核提醒', '2、修复已知问题'])
     expect(touchScrolls('.qv-checked-version__line')).toBe(true)
-    expect(document.body.querySelector('.qv-checked-version__picture')?.getAttribute('src')).toBe(`${config.staticUrl}/checked-version-bg.png`)
+    expect(document.body.querySelector('.qv-checked-version__picture')?.getAttribute('src')).toBe(
+      `${config.staticUrl}/checked-version-bg.png`,
+    )
     expect(caption()).toBe('点击下载')
     await tapButton()
     expect(fakes.downloadPackage).not.toHaveBeenCalled()
@@ -108,7 +115,9 @@ describe('qv-checked-version', () => {
   })
 
   it('should show nothing more for a refused answer or a failed request', async () => {
-    server.use(mswHttp.get(`${config.baseUrl}/Api/AppVersion/newVersion`, () => HttpResponse.json({ code: 0, msg: '版本号错误', data: [] })))
+    server.use(
+      mswHttp.get(`${config.baseUrl}/Api/AppVersion/newVersion`, () => HttpResponse.json({ code: 0, msg: '版本号错误', data: [] })),
+    )
     await check()
     expect(dialogShown()).toBe(false)
     expect(toastTitles()).toEqual(['版本号错误'])
@@ -131,7 +140,11 @@ describe('qv-checked-version', () => {
     })
     await check()
     await tapButton()
-    expect(fakes.downloadPackage).toHaveBeenCalledWith(`${config.baseUrl}/app-package/chengheng_2.9.0.apk`, '_downloads/chengheng_2.9.0.apk', expect.any(Function))
+    expect(fakes.downloadPackage).toHaveBeenCalledWith(
+      `${config.baseUrl}/app-package/chengheng_2.9.0.apk`,
+      '_downloads/chengheng_2.9.0.apk',
+      expect.any(Function),
+    )
     report({ progress: 12.4 })
     await flushPromises()
     expect(caption()).toBe('正在下载12%')
@@ -201,7 +214,11 @@ describe('qv-checked-version', () => {
     ['a package address outside the trusted sites', '2.9.0', 'http://downloads.example.com/chengheng.apk'],
     ['a version that would leave the download folder', '../../2.9.0', `${config.baseUrl}/app-package/x.apk`],
   ])('should refuse %s', async (_name, app_version_no, url) => {
-    server.use(mswHttp.get(`${config.baseUrl}/Api/AppVersion/newVersion`, () => HttpResponse.json({ code: 1, msg: '', data: { state: 2, version_info: { app_version_no, content: ['x'], url } } })))
+    server.use(
+      mswHttp.get(`${config.baseUrl}/Api/AppVersion/newVersion`, () =>
+        HttpResponse.json({ code: 1, msg: '', data: { state: 2, version_info: { app_version_no, content: ['x'], url } } }),
+      ),
+    )
     const fakes = androidRuntime(async () => '/x.apk')
     await check()
     await tapButton()

@@ -24,7 +24,16 @@ describe('qv-mask-select', () => {
   it('should raise change with the item and its index, then close', async () => {
     measure()
     const order: unknown[] = []
-    wrapper = mountControl(QvMaskSelect, { props: { show: true, select: '.anchor', list: classes, defaultValue: '12', onChange: (item: unknown, i: unknown) => order.push(['change', item, i]), onClose: () => order.push(['close']) } })
+    wrapper = mountControl(QvMaskSelect, {
+      props: {
+        show: true,
+        select: '.anchor',
+        list: classes,
+        defaultValue: '12',
+        onChange: (item: unknown, i: unknown) => order.push(['change', item, i]),
+        onClose: () => order.push(['close']),
+      },
+    })
     await flushPromises()
     expect(document.body.querySelector('.qv-mask-select__item.is-active')?.textContent?.trim()).toBe('焊工班')
     tapBody('.qv-mask-select__item', 1)

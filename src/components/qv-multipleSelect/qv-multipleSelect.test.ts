@@ -11,7 +11,8 @@ const people = [
 let wrapper: VueWrapper
 afterEach(() => wrapper.unmount())
 
-const ticked = () => Array.from(document.body.querySelectorAll('.qv-multiple-select .van-checkbox')).map((c) => c.getAttribute('aria-checked'))
+const ticked = () =>
+  Array.from(document.body.querySelectorAll('.qv-multiple-select .van-checkbox')).map((c) => c.getAttribute('aria-checked'))
 
 describe('qv-multipleSelect', () => {
   it('should open with the given values ticked and confirm the chosen items in list order', async () => {

@@ -22,7 +22,11 @@ function onPage(depth: number) {
   const route = routes.find((r) => r.path === 'pages-my/about/about')!
   const pages = Array.from({ length: depth }, () => createPageContext(route, {}))
   vi.mocked(getCurrentPages).mockReturnValue(pages)
-  wrapper = mountControl(QvNavbar, { props: { title: '关于我们' }, slots: { button: '<span class="scan">扫码</span>' }, global: { provide: { [pageContextKey as symbol]: pages.at(-1) } } })
+  wrapper = mountControl(QvNavbar, {
+    props: { title: '关于我们' },
+    slots: { button: '<span class="scan">扫码</span>' },
+    global: { provide: { [pageContextKey as symbol]: pages.at(-1) } },
+  })
 }
 
 describe('qv-navbar', () => {

@@ -7,7 +7,9 @@ import QvPage from './qv-page.vue'
 let wrapper: VueWrapper
 beforeEach(() => {
   freshPinia()
-  deviceImpl.set({ getInfo: () => ({ brand: '', platform: 'web', windowWidth: 375, windowHeight: 700, statusBarHeight: 20, safeAreaBottom: 0 }) })
+  deviceImpl.set({
+    getInfo: () => ({ brand: '', platform: 'web', windowWidth: 375, windowHeight: 700, statusBarHeight: 20, safeAreaBottom: 0 }),
+  })
 })
 afterEach(() => {
   wrapper.unmount()

@@ -33,7 +33,15 @@ describe('qv-school-select', () => {
   })
 
   it('should close without raising anything for a tap beside the list', async () => {
-    wrapper = mountControl(QvSchoolSelect, { props: { list: [{ label: '电工班', value: 1 }, { label: '焊工班', value: 2 }], text: '电工班' } })
+    wrapper = mountControl(QvSchoolSelect, {
+      props: {
+        list: [
+          { label: '电工班', value: 1 },
+          { label: '焊工班', value: 2 },
+        ],
+        text: '电工班',
+      },
+    })
     await wrapper.find('.qv-school-select__label').trigger('click')
     tapBody('.qv-mask-select')
     await wrapper.vm.$nextTick()

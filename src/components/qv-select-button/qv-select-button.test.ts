@@ -31,7 +31,14 @@ describe('qv-select-button', () => {
 
   it('should raise confirm with the item and then change with its value, leaving the label to the holder', async () => {
     const order: unknown[] = []
-    wrapper = mountControl(QvSelectButton, { props: { value: 1, list: states, onConfirm: (i: unknown) => order.push(['confirm', i]), onChange: (v: unknown) => order.push(['change', v]) } })
+    wrapper = mountControl(QvSelectButton, {
+      props: {
+        value: 1,
+        list: states,
+        onConfirm: (i: unknown) => order.push(['confirm', i]),
+        onChange: (v: unknown) => order.push(['change', v]),
+      },
+    })
     await wrapper.find('.qv-select-button__trigger').trigger('click')
     expect(wrapper.findComponent(Picker).props('modelValue')).toEqual([1])
     wrapper.findComponent(Picker).vm.$emit('confirm', { selectedIndexes: [0], selectedValues: [0], selectedOptions: [states[0]] })

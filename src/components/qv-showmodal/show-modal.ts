@@ -27,7 +27,12 @@ export function registerModalHost(host: ModalHost): () => void {
 }
 
 /** The confirm dialog drawn by the screen's `qv-showmodal`; answers once the user has chosen. */
-export function $showModal({ title = '提示', content = '', cancelText = '取消', confirmText = '确认' }: ShowModalOptions = {}): Promise<ModalAnswer> {
+export function $showModal({
+  title = '提示',
+  content = '',
+  cancelText = '取消',
+  confirmText = '确认',
+}: ShowModalOptions = {}): Promise<ModalAnswer> {
   const host = hosts.value[hosts.value.length - 1]
   // A screen without its host still gets a dialog and an answer.
   if (!host) return platformModal({ title, content, showCancel: true, cancelText, confirmText })

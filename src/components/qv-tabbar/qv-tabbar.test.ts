@@ -20,7 +20,10 @@ afterEach(() => {
 })
 
 function onTab(path: string): VueWrapper {
-  const ctx = createPageContext(routes.find((r) => r.path === path)!, {})
+  const ctx = createPageContext(
+    routes.find((r) => r.path === path)!,
+    {},
+  )
   wrapper = mountControl(QvTabbar, { global: { provide: { [pageContextKey as symbol]: ctx } } })
   return wrapper
 }

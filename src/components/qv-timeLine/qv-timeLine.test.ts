@@ -9,8 +9,20 @@ describe('qv-timeLine', () => {
     const wrapper = mount(QvTimeLine, {
       props: {
         items: [
-          { title: '张老师', node_name: '', content: '发起申请', label: '2024-05-06 已提交', icon: { name: 'success', backgroundColor: '#21cb7b' } },
-          { title: '李主任', node_name: '部门审批', content: '同意', label: '审批通过', icon: { name: 'passed', backgroundColor: '#00bafd', color: '#333', size: 30 } },
+          {
+            title: '张老师',
+            node_name: '',
+            content: '发起申请',
+            label: '2024-05-06 已提交',
+            icon: { name: 'success', backgroundColor: '#21cb7b' },
+          },
+          {
+            title: '李主任',
+            node_name: '部门审批',
+            content: '同意',
+            label: '审批通过',
+            icon: { name: 'passed', backgroundColor: '#00bafd', color: '#333', size: 30 },
+          },
         ],
       },
       slots: { titleRight: ({ item }: { item: TimeLineItem }) => h('em', { class: 'right' }, `→${item.title}`) },
@@ -26,7 +38,14 @@ describe('qv-timeLine', () => {
   })
 
   it('should draw a white icon of size 42 when the entry gives none, on grey without a fill', () => {
-    const wrapper = mount(QvTimeLine, { props: { items: [{ title: 'a', icon: { name: 'clock-o' } }, { title: 'b', icon: { name: 'passed', color: '#333', size: 30 } }] } })
+    const wrapper = mount(QvTimeLine, {
+      props: {
+        items: [
+          { title: 'a', icon: { name: 'clock-o' } },
+          { title: 'b', icon: { name: 'passed', color: '#333', size: 30 } },
+        ],
+      },
+    })
     const icons = wrapper.findAll('.van-icon')
     expect(icons[0]!.attributes('style')).toContain('color: #fff')
     expect(icons[0]!.attributes('style')).toContain('calc(42 * var(--rpx))')

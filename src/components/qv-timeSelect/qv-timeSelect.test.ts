@@ -10,7 +10,8 @@ let events: [string, unknown][]
 
 function open(props: Record<string, unknown> = {}) {
   events = []
-  const record = (name: string) => (payload: unknown) => events.push([name, typeof payload === 'object' && payload ? { ...payload } : payload])
+  const record = (name: string) => (payload: unknown) =>
+    events.push([name, typeof payload === 'object' && payload ? { ...payload } : payload])
   wrapper = mountControl(QvTimeSelect, {
     props: { show: true, 'onUpdate:show': record('update:show'), onConfirm: record('confirm'), onCancel: record('cancel'), ...props },
   })
@@ -26,7 +27,10 @@ async function tap(selector: string): Promise<void> {
   await wrapper.vm.$nextTick()
 }
 
-async function reportFromPicker(kind: typeof TimePicker | typeof Picker, report: { selectedValues: unknown[]; selectedIndexes: number[] }): Promise<void> {
+async function reportFromPicker(
+  kind: typeof TimePicker | typeof Picker,
+  report: { selectedValues: unknown[]; selectedIndexes: number[] },
+): Promise<void> {
   wrapper.findComponent(kind).vm.$emit('confirm', { ...report, selectedOptions: [] })
   await wrapper.vm.$nextTick()
 }

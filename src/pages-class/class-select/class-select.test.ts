@@ -27,7 +27,13 @@ useScreenTest({ showToast: toast, showModal: vi.fn() })
 
 /** The administrator with 12 more classes, the store holding the first five, the second current. */
 async function open(): Promise<Screen> {
-  await sim().app.fetch(new Request('http://sim.test/__sim/class-tab/classes', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ school_id: 1, count: 12 }) }))
+  await sim().app.fetch(
+    new Request('http://sim.test/__sim/class-tab/classes', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ school_id: 1, count: 12 }),
+    }),
+  )
   const pinia = freshPinia()
   await logInAs(sim, 1)
   setStorageSync('classesList', sim().db.classes.slice(0, 5).map(classRecord))
@@ -52,7 +58,11 @@ describe('class-select', () => {
     await open()
     expect(screen!.wrapper.find('.qv-page-title').text()).toBe('2027年育婴师培训班')
     expect(lists()[0]!.params).toEqual({ school_id: 0, class_name: '', pn: 1, limit: 10 })
-    expect(rows().filter((r) => r.classes('active')).map((r) => r.find('b').text())).toEqual(['2027年育婴师培训班'])
+    expect(
+      rows()
+        .filter((r) => r.classes('active'))
+        .map((r) => r.find('b').text()),
+    ).toEqual(['2027年育婴师培训班'])
     expect(rows()[0]!.text()).toContain('考核记录异常')
 
     await scrollToEnd()
@@ -74,7 +84,11 @@ describe('class-select', () => {
     expect(screen!.wrapper.text()).not.toContain('暂无班级')
     await wait(SEARCH_DEBOUNCE_MS + 100)
     await vi.waitFor(() => expect(rows()).toHaveLength(10))
-    expect(lists().slice(1).map((r) => r.params)).toEqual([{ school_id: 0, class_name: '测试', pn: 1, limit: 10 }])
+    expect(
+      lists()
+        .slice(1)
+        .map((r) => r.params),
+    ).toEqual([{ school_id: 0, class_name: '测试', pn: 1, limit: 10 }])
     await scrollToEnd()
     await vi.waitFor(() => expect(rows()).toHaveLength(12))
     expect(lists()[2]!.params).toMatchObject({ class_name: '测试', pn: 2 })
@@ -102,7 +116,9 @@ describe('class-select', () => {
 
   it('should stay open when the to-do count fails', async () => {
     await open()
-    server.use(mswHttp.get(`${config.baseUrl}/Api/ClassAssessment/todoCount`, () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: [] })))
+    server.use(
+      mswHttp.get(`${config.baseUrl}/Api/ClassAssessment/todoCount`, () => HttpResponse.json({ code: 0, msg: '服务繁忙', data: [] })),
+    )
     await rows()[2]!.trigger('click')
     await flushPromises()
     expect(useClassesStore().classCurrent).toBe(2)

@@ -55,7 +55,8 @@ export function useClassSelect() {
     void paging.scrolltolower(fetchList)
   }
 
-  const isCurrent = (row: ClassRecord) => currentClass.value.class_id !== undefined && String(row.class_id) === String(currentClass.value.class_id)
+  const isCurrent = (row: ClassRecord) =>
+    currentClass.value.class_id !== undefined && String(row.class_id) === String(currentClass.value.class_id)
 
   // A second tap while the first choice is still on its way would go back twice.
   let choosing = false

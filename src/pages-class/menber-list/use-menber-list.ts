@@ -54,5 +54,14 @@ export function useMenberList() {
     void fetchList()
   })
 
-  return { params, list, loaded, keyword, confirmSearch, cancelSearch, open, stateOf: (row: ClassRecord) => classStateMap[Number(row.state)] }
+  return {
+    params,
+    list,
+    loaded,
+    keyword,
+    confirmSearch,
+    cancelSearch,
+    open,
+    stateOf: (row: ClassRecord) => classStateMap[Number(row.state)],
+  }
 }

@@ -35,7 +35,9 @@ async function open(): Promise<Screen> {
   const pinia = freshPinia()
   await logInAs(sim, 2)
   sent = recordRequests(server)
-  screen = await mountScreen(ScancodeJoinclass, 'pages-class/scancode-joinclass/scancode-joinclass', pinia, { stubs: { ...controlStubs, 'qv-qrcode': qrcodeStub(made) } })
+  screen = await mountScreen(ScancodeJoinclass, 'pages-class/scancode-joinclass/scancode-joinclass', pinia, {
+    stubs: { ...controlStubs, 'qv-qrcode': qrcodeStub(made) },
+  })
   await vi.waitFor(() => expect(screen!.wrapper.findAll('.join-row').length).toBeGreaterThan(0))
   return screen
 }

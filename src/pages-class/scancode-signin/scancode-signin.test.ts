@@ -12,7 +12,11 @@ import ScancodeSignin from './scancode-signin.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })), navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
+  return {
+    ...real,
+    navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
+    navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
+  }
 })
 import { navigateTo } from '@/platform/router'
 
@@ -47,7 +51,9 @@ async function open(user_id = 2): Promise<Screen> {
   const pinia = freshPinia()
   await logInAs(sim, user_id)
   sent = recordRequests(server)
-  screen = await mountScreen(ScancodeSignin, 'pages-class/scancode-signin/scancode-signin', pinia, { stubs: { ...controlStubs, 'qv-qrcode': qrcodeStub(made) } })
+  screen = await mountScreen(ScancodeSignin, 'pages-class/scancode-signin/scancode-signin', pinia, {
+    stubs: { ...controlStubs, 'qv-qrcode': qrcodeStub(made) },
+  })
   await vi.waitFor(() => expect(screen!.wrapper.findAll('.date-row').length).toBeGreaterThan(0))
   return screen
 }
@@ -95,7 +101,10 @@ describe('scancode-signin', () => {
 
   it('should list the sign-in dates from the store and rule each tap', async () => {
     vi.setSystemTime(at('07:10'))
-    Object.assign(sim().db.classes.find((c) => c.class_id === 1)!, { start_date: '2027-03-10', end_date: '2027-04-30' })
+    Object.assign(
+      sim().db.classes.find((c) => c.class_id === 1)!,
+      { start_date: '2027-03-10', end_date: '2027-04-30' },
+    )
     await open()
     const rows = screen!.wrapper.findAll('.date-row')
     expect(rows[0]!.text()).toContain('2027-03-17（下课）')
@@ -108,7 +117,9 @@ describe('scancode-signin', () => {
     expect(modal).toHaveBeenLastCalledWith({ title: '提示', content: '未到开始签到时间', showCancel: false })
     await row('2027-03-14（下课）').trigger('click')
     await flushPromises()
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages-class/signin-details/signin-details?sign_in_date=2027-03-14&type=2&start_time=08%3A00&end_time=17%3A00' })
+    expect(navigateTo).toHaveBeenCalledWith({
+      url: '/pages-class/signin-details/signin-details?sign_in_date=2027-03-14&type=2&start_time=08%3A00&end_time=17%3A00',
+    })
   })
 
   it('should show 没有权限 and draw nothing without 1602', async () => {
@@ -129,17 +140,17 @@ describe('scancode-signin', () => {
     }
     const signIns = () => sent.filter((r) => r.path === '/Api/SignIn')
 
-    it.each([
-      [{ type: 'joinClass', trainee_id: 301, is_real_name: 0 }],
-      [{ type: 'joinClass', trainee_id: 301 }],
-    ])('should refuse an unverified trainee %o', async (code) => {
-      vi.setSystemTime(at('09:00'))
-      await open()
-      scanned(code)
-      await tapScan()
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '该学员未实名' }))
-      expect(signIns()).toHaveLength(0)
-    })
+    it.each([[{ type: 'joinClass', trainee_id: 301, is_real_name: 0 }], [{ type: 'joinClass', trainee_id: 301 }]])(
+      'should refuse an unverified trainee %o',
+      async (code) => {
+        vi.setSystemTime(at('09:00'))
+        await open()
+        scanned(code)
+        await tapScan()
+        expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '该学员未实名' }))
+        expect(signIns()).toHaveLength(0)
+      },
+    )
 
     it('should send nothing before the window opens', async () => {
       vi.setSystemTime(at('06:00'))

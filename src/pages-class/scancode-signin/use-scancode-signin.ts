@@ -2,7 +2,15 @@ import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
 import { acceptedForSignIn, classSignInCodeText, personalSignInRequest, readPersonalCode } from '@/common/functions/scan-code'
-import { canSignInTime, clockTexts, closedWindow, isLessonTime, nextSignWindow, signInDayRule, type SignWindow } from '@/common/functions/signin-window'
+import {
+  canSignInTime,
+  clockTexts,
+  closedWindow,
+  isLessonTime,
+  nextSignWindow,
+  signInDayRule,
+  type SignWindow,
+} from '@/common/functions/signin-window'
 import { onHide, onReady, onShow, onUnload } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { scanCode } from '@/platform/scanner'
@@ -142,5 +150,19 @@ export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
   onHide(stopCheck)
   onUnload(stopCheck)
 
-  return { currentClass, signList, signWindow, clock, opening, timesKnown, codePath, codeFailed, loading, canOperate, openDay, scan, preview }
+  return {
+    currentClass,
+    signList,
+    signWindow,
+    clock,
+    opening,
+    timesKnown,
+    codePath,
+    codeFailed,
+    loading,
+    canOperate,
+    openDay,
+    scan,
+    preview,
+  }
 }

@@ -31,7 +31,9 @@ const names = (w: VueWrapper) => w.findAll('.members__name').map((n) => n.text()
 
 describe('member list', () => {
   it('should list the school staff and keep the last search through cancel and a return', async () => {
-    const { wrapper: w, ctx } = await mountScreen(StudentList, 'pages-class/student-list/student-list', host.pinia, { query: { school_id: '1' } })
+    const { wrapper: w, ctx } = await mountScreen(StudentList, 'pages-class/student-list/student-list', host.pinia, {
+      query: { school_id: '1' },
+    })
     await vi.waitFor(() => expect(names(w)).toEqual(['管理员', '王老师', '周老师']))
     const input = w.find('.members__search input')
     await input.setValue('王')

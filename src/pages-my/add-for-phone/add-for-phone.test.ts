@@ -49,7 +49,11 @@ describe('add members by phone', () => {
     await w.find('.add-for-phone__actions button').trigger('click')
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '添加成功' })))
     const toldAt = Date.now()
-    expect(sim().db.users.filter((u) => u.schools?.includes(1)).map((u) => u.user_name)).toEqual(expect.arrayContaining(['成员甲', '成员乙']))
+    expect(
+      sim()
+        .db.users.filter((u) => u.schools?.includes(1))
+        .map((u) => u.user_name),
+    ).toEqual(expect.arrayContaining(['成员甲', '成员乙']))
     expect(navigateBack).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(navigateBack).toHaveBeenCalledTimes(1), { timeout: 2000 })
     expect(Date.now() - toldAt).toBeGreaterThanOrEqual(950)

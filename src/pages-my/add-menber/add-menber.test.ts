@@ -25,7 +25,9 @@ afterEach(() => {
 })
 
 const query = { school_id: '12', school_code: 'CH0012', school_name: '澄衡一校' }
-const open = async (fail = false) => (await mountScreen(AddMember, 'pages-my/add-menber/add-menber', host.pinia, { query, stubs: { 'qv-qrcode': qrcodeStub(made, fail) } })).wrapper
+const open = async (fail = false) =>
+  (await mountScreen(AddMember, 'pages-my/add-menber/add-menber', host.pinia, { query, stubs: { 'qv-qrcode': qrcodeStub(made, fail) } }))
+    .wrapper
 
 describe('add-member screen', () => {
   it('should draw the school join code and show the school once it is drawn', async () => {

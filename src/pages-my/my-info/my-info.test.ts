@@ -42,7 +42,11 @@ async function open(user_id: number): Promise<{ w: VueWrapper; unload: () => voi
   return { w: screen.wrapper, unload: () => unloadScreen(screen) }
 }
 
-const namedTabs = (w: VueWrapper) => w.findAll('.van-tab').filter((t) => !t.classes('my-info__hidden-title')).map((t) => t.text())
+const namedTabs = (w: VueWrapper) =>
+  w
+    .findAll('.van-tab')
+    .filter((t) => !t.classes('my-info__hidden-title'))
+    .map((t) => t.text())
 const cell = (w: VueWrapper, title: string) => w.findAll('.van-cell').find((c) => c.find('.van-cell__title').text() === title)!
 
 async function editName(w: VueWrapper, value: string): Promise<void> {
@@ -151,11 +155,16 @@ describe('profile screen', () => {
   })
 
   it('should upload a cropped avatar with the stored headers and take its address', async () => {
-    upload.mockResolvedValue({ statusCode: 200, data: JSON.stringify({ code: 1, msg: 'ok', data: { img_id: 9, url: 'http://x/avatar.jpg' } }) })
+    upload.mockResolvedValue({
+      statusCode: 200,
+      data: JSON.stringify({ code: 1, msg: 'ok', data: { img_id: 9, url: 'http://x/avatar.jpg' } }),
+    })
     const { unload } = await open(2)
     emit('uAvatarCropper', 'blob:cropped')
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '修改成功' })))
-    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ url: `${config.baseUrl}/Api/Img`, file: 'blob:cropped', name: 'file', formData: { img_type: 15 } }))
+    expect(upload).toHaveBeenCalledWith(
+      expect.objectContaining({ url: `${config.baseUrl}/Api/Img`, file: 'blob:cropped', name: 'file', formData: { img_type: 15 } }),
+    )
     expect(useUserStore().data.headimgurl).toBe('http://x/avatar.jpg')
     expect((getStorageSync('user') as { headimgurl: string }).headimgurl).toBe('http://x/avatar.jpg')
     unload()

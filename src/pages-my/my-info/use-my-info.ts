@@ -103,5 +103,17 @@ export function useMyInfo() {
     await loadProfile()
   })
 
-  return { user, profile, form, dialog, dialogTitle, code: poll.code, account: poll.account, openDialog, closeDialog, confirmDialog, openRealName }
+  return {
+    user,
+    profile,
+    form,
+    dialog,
+    dialogTitle,
+    code: poll.code,
+    account: poll.account,
+    openDialog,
+    closeDialog,
+    confirmDialog,
+    openRealName,
+  }
 }

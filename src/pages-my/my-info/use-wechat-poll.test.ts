@@ -3,7 +3,14 @@ import { effectScope, ref } from 'vue'
 import type { ApiResponse } from '@/types'
 import { useWeChatPoll, WECHAT_POLL_INTERVAL, type WeChatAccount } from './use-wechat-poll'
 
-const account = (over: Partial<WeChatAccount> = {}): WeChatAccount => ({ openid: 'o-1', nickname: '微信用户', headimgurl: 'http://x/a.png', province: '江苏', city: '南京', ...over })
+const account = (over: Partial<WeChatAccount> = {}): WeChatAccount => ({
+  openid: 'o-1',
+  nickname: '微信用户',
+  headimgurl: 'http://x/a.png',
+  province: '江苏',
+  city: '南京',
+  ...over,
+})
 const answer = (data: WeChatAccount | null, code = 1): ApiResponse<WeChatAccount | null> => ({ code, msg: '', data })
 
 function setup(answers: ApiResponse<WeChatAccount | null>[] = []) {

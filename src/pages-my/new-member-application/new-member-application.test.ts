@@ -24,7 +24,9 @@ beforeEach(async () => {
 })
 
 async function open(): Promise<VueWrapper> {
-  const { wrapper } = await mountScreen(Joiners, 'pages-my/new-member-application/new-member-application', host.pinia, { query: { school_id: '1' } })
+  const { wrapper } = await mountScreen(Joiners, 'pages-my/new-member-application/new-member-application', host.pinia, {
+    query: { school_id: '1' },
+  })
   await vi.waitFor(() => expect(wrapper.findAll('.joiners__row').length).toBeGreaterThan(0))
   return wrapper
 }
@@ -34,7 +36,11 @@ const row = (w: VueWrapper, name: string) => w.findAll('.joiners__row').find((r)
 describe('join applications', () => {
   it('should show buttons for waiting rows and the coloured state for decided ones', async () => {
     const w = await open()
-    expect(row(w, '张小明').findAll('button').map((b) => b.text())).toEqual(['通过', '驳回'])
+    expect(
+      row(w, '张小明')
+        .findAll('button')
+        .map((b) => b.text()),
+    ).toEqual(['通过', '驳回'])
     expect(row(w, '陈静').find('.joiners__state').text()).toBe('审批通过')
     expect(row(w, '孙磊').find('.joiners__state').attributes('style')).toContain('color: #fb2019')
   })
@@ -45,7 +51,10 @@ describe('join applications', () => {
   ])('should decide with %s and show %s in place of the buttons at once', async (button, text, state) => {
     const w = await open()
     const target = row(w, '张小明')
-    await target.findAll('button').find((b) => b.text() === button)!.trigger('click')
+    await target
+      .findAll('button')
+      .find((b) => b.text() === button)!
+      .trigger('click')
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: text })))
     await flushPromises()
     expect(row(w, '张小明').find('button').exists()).toBe(false)
@@ -56,7 +65,9 @@ describe('join applications', () => {
   })
 
   it('should keep the buttons when the decision is refused', async () => {
-    server.use(mswHttp.post(`${config.baseUrl}/Api/School/examineJoiner`, () => HttpResponse.json({ code: 0, msg: '该申请已审批', data: [] })))
+    server.use(
+      mswHttp.post(`${config.baseUrl}/Api/School/examineJoiner`, () => HttpResponse.json({ code: 0, msg: '该申请已审批', data: [] })),
+    )
     const w = await open()
     await row(w, '张小明').find('button').trigger('click')
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '该申请已审批' })))

@@ -60,7 +60,9 @@ describe('school screen', () => {
     const cells = w.findAll('.school-detail__entries .van-cell')
     expect(cells.map((c) => c.find('.van-cell__title span').text())).toEqual(['班级列表', '成员列表', '添加成员', '新成员申请', '更多'])
     await cells[2]!.trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith({ url: `/pages-my/add-menber/add-menber?school_id=1&school_code=CH0001&school_name=${encodeURIComponent('澄衡职业技能培训学校')}` })
+    expect(navigateTo).toHaveBeenCalledWith({
+      url: `/pages-my/add-menber/add-menber?school_id=1&school_code=CH0001&school_name=${encodeURIComponent('澄衡职业技能培训学校')}`,
+    })
   })
 })
 
@@ -68,6 +70,12 @@ describe('schoolEntries', () => {
   it('should carry the school values in the entries, encoded', () => {
     const entries = schoolEntries({ school_id: 7, school_code: 'A&B', school_name: '一校' })
     expect(entries[2]!.url).toBe('/pages-my/add-menber/add-menber?school_id=7&school_code=A%26B&school_name=%E4%B8%80%E6%A0%A1')
-    expect(entries.map((e) => e.glyph)).toEqual(['banjiliebiao', 'menu_js_cylb', 'tianjiachengyuan', 'application-for-membership', 'gengduo'])
+    expect(entries.map((e) => e.glyph)).toEqual([
+      'banjiliebiao',
+      'menu_js_cylb',
+      'tianjiachengyuan',
+      'application-for-membership',
+      'gengduo',
+    ])
   })
 })

@@ -25,8 +25,20 @@ function query(values: Record<string, unknown>): string {
 export function schoolEntries(s: Partial<SchoolDetail>): SchoolEntry[] {
   const id = { school_id: s.school_id }
   return [
-    { title: '班级列表', label: '学校班级信息及详情', glyph: 'banjiliebiao', icon: 'apps-o', url: `/pages-class/menber-list/menber-list?${query(id)}` },
-    { title: '成员列表', label: '学校成员信息及详情', glyph: 'menu_js_cylb', icon: 'friends-o', url: `/pages-class/student-list/student-list?${query(id)}` },
+    {
+      title: '班级列表',
+      label: '学校班级信息及详情',
+      glyph: 'banjiliebiao',
+      icon: 'apps-o',
+      url: `/pages-class/menber-list/menber-list?${query(id)}`,
+    },
+    {
+      title: '成员列表',
+      label: '学校成员信息及详情',
+      glyph: 'menu_js_cylb',
+      icon: 'friends-o',
+      url: `/pages-class/student-list/student-list?${query(id)}`,
+    },
     {
       title: '添加成员',
       label: '添加成员加入学校',
@@ -34,7 +46,13 @@ export function schoolEntries(s: Partial<SchoolDetail>): SchoolEntry[] {
       icon: 'add-o',
       url: `/pages-my/add-menber/add-menber?${query({ ...id, school_code: s.school_code, school_name: s.school_name })}`,
     },
-    { title: '新成员申请', label: '新成员申请列表及审批', glyph: 'application-for-membership', icon: 'todo-list-o', url: `/pages-my/new-member-application/new-member-application?${query(id)}` },
+    {
+      title: '新成员申请',
+      label: '新成员申请列表及审批',
+      glyph: 'application-for-membership',
+      icon: 'todo-list-o',
+      url: `/pages-my/new-member-application/new-member-application?${query(id)}`,
+    },
     { title: '更多', label: '学校名称、学校LOGO、办公地址', glyph: 'gengduo', icon: 'more-o', url: `/pages-my/more/more?${query(id)}` },
   ]
 }

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { checkDecision } from './check-decision'
 import type { ClockInStatus } from './clock-types'
 
-const status = (clock_in_state: number, is_in_scope?: unknown): ClockInStatus => ({ clock_in_state, is_in_scope, clock_in_name: '上班打卡', clock_in_id: 7, clock_in_info: [] })
+const status = (clock_in_state: number, is_in_scope?: unknown): ClockInStatus => ({
+  clock_in_state,
+  is_in_scope,
+  clock_in_name: '上班打卡',
+  clock_in_id: 7,
+  clock_in_info: [],
+})
 
 describe('checkDecision', () => {
   it.each([

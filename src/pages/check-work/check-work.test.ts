@@ -35,9 +35,21 @@ let toasts: string[]
 let modals: ModalOptions[]
 let modalAnswer: { confirm: boolean; cancel: boolean }
 
-const address = { province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', streetNum: '90号', poiName: '澄衡职业技能培训学校' }
+const address = {
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  street: '文三路',
+  streetNum: '90号',
+  poiName: '澄衡职业技能培训学校',
+}
 const inside: LocationFix = { longitude: attendanceRange.longitude, latitude: attendanceRange.latitude, accuracy: 10, address }
-const outside: LocationFix = { longitude: attendanceRange.longitude + 0.02, latitude: attendanceRange.latitude, accuracy: 10, address: { ...address, street: '天目山路', streetNum: '176号', poiName: '西溪数码港' } }
+const outside: LocationFix = {
+  longitude: attendanceRange.longitude + 0.02,
+  latitude: attendanceRange.latitude,
+  accuracy: 10,
+  address: { ...address, street: '天目山路', streetNum: '176号', poiName: '西溪数码港' },
+}
 
 let fix: LocationFix | null
 let serviceOn: boolean
@@ -74,7 +86,9 @@ afterEach(() => {
 async function mountTab(at = '08:00'): Promise<VueWrapper> {
   setClock(sim().db, at)
   await logInAs(sim, 2)
-  const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', host.pinia, { stubs: { 'qv-tabbar': true, 'qv-checked-version': true } })
+  const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', host.pinia, {
+    stubs: { 'qv-tabbar': true, 'qv-checked-version': true },
+  })
   ctx = screen.ctx
   wrapper = screen.wrapper
   return wrapper
@@ -94,7 +108,9 @@ describe('attendance tab', () => {
     await logInAs(sim, 2)
     server.use(mswHttp.get(`${config.baseUrl}/Api/User/info`, () => new Promise(() => undefined)))
     fix = null
-    const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', host.pinia, { stubs: { 'qv-tabbar': true, 'qv-checked-version': true } })
+    const screen = await mountScreen(CheckWork, 'pages/check-work/check-work', host.pinia, {
+      stubs: { 'qv-tabbar': true, 'qv-checked-version': true },
+    })
     ctx = screen.ctx
     wrapper = screen.wrapper
     expect(wrapper.find('[data-test="check-work-user"]').text()).toBe('王老师（）')
@@ -117,7 +133,12 @@ describe('attendance tab', () => {
     const w = await open('08:10')
     await w.find('[data-test="clock-button"]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-test="clock-success"]').exists()).toBe(true))
-    expect(punches()[0]).toEqual({ clock_in_id: expect.any(Number), longitude: inside.longitude, latitude: inside.latitude, location: '浙江省杭州市文三路90号澄衡职业技能培训学校' })
+    expect(punches()[0]).toEqual({
+      clock_in_id: expect.any(Number),
+      longitude: inside.longitude,
+      latitude: inside.latitude,
+      location: '浙江省杭州市文三路90号澄衡职业技能培训学校',
+    })
     expect(w.find('[data-test="clock-success"]').text()).toMatch(/上班打卡成功打卡时间 \d{2}:\d{2}:\d{2}/)
     expect(w.find('[data-test="worker-trend"]').exists()).toBe(false)
     expect(toasts).toEqual([])
@@ -173,7 +194,9 @@ describe('attendance tab', () => {
 
   it('should keep the shown status when a refused answer carries none', async () => {
     const w = await open()
-    server.use(mswHttp.post(`${config.baseUrl}/Api/ClockInRecord/interface`, () => HttpResponse.json({ code: 0, msg: '定位信息有误', data: {} })))
+    server.use(
+      mswHttp.post(`${config.baseUrl}/Api/ClockInRecord/interface`, () => HttpResponse.json({ code: 0, msg: '定位信息有误', data: {} })),
+    )
     fire(ctx, 'pullDownRefresh')
     await vi.waitFor(() => expect(toasts).toContain('定位信息有误'))
     expect(w.find('[data-test="clock-button"]').text()).toContain('上班打卡')
@@ -211,12 +234,26 @@ describe('attendance tab', () => {
     const [path, query] = url.split('?')
     expect(path).toBe('/pages/check-work/outside-clock/outside-clock')
     const q = Object.fromEntries(query!.split('&').map((p) => p.split('=').map(decodeURIComponent)))
-    expect(q).toEqual({ title: '上班打卡', clock_in_id: expect.stringMatching(/^\d+$/), longitude: String(outside.longitude), latitude: String(outside.latitude), location: '浙江省杭州市天目山路176号西溪数码港' })
+    expect(q).toEqual({
+      title: '上班打卡',
+      clock_in_id: expect.stringMatching(/^\d+$/),
+      longitude: String(outside.longitude),
+      latitude: String(outside.latitude),
+      location: '浙江省杭州市天目山路176号西溪数码港',
+    })
   })
 
   it('should refuse a tap in state 0 with "无法打卡", also outside the range', async () => {
     fix = outside
-    server.use(mswHttp.post(`${config.baseUrl}/Api/ClockInRecord/interface`, () => HttpResponse.json({ code: 1, msg: '', data: { clock_in_state: 0, clock_in_name: '无法打卡', clock_in_id: 0, is_in_scope: 0, clock_in_info: [] } })))
+    server.use(
+      mswHttp.post(`${config.baseUrl}/Api/ClockInRecord/interface`, () =>
+        HttpResponse.json({
+          code: 1,
+          msg: '',
+          data: { clock_in_state: 0, clock_in_name: '无法打卡', clock_in_id: 0, is_in_scope: 0, clock_in_info: [] },
+        }),
+      ),
+    )
     const w = await open()
     await w.find('[data-test="clock-button"]').trigger('click')
     await flushPromises()
@@ -227,7 +264,15 @@ describe('attendance tab', () => {
   it('should show badges and the punched time of late and early records', async () => {
     const late = { record_state: 2, record_time: '08:45', time: '08:30' }
     const early = { record_state: 3, record_time: '11:50', time: '12:00' }
-    server.use(mswHttp.post(`${config.baseUrl}/Api/ClockInRecord/interface`, () => HttpResponse.json({ code: 1, msg: '', data: { clock_in_state: 0, clock_in_name: '今日打卡已完成', clock_in_info: [{ on: late, off: early }] } })))
+    server.use(
+      mswHttp.post(`${config.baseUrl}/Api/ClockInRecord/interface`, () =>
+        HttpResponse.json({
+          code: 1,
+          msg: '',
+          data: { clock_in_state: 0, clock_in_name: '今日打卡已完成', clock_in_info: [{ on: late, off: early }] },
+        }),
+      ),
+    )
     const w = await open()
     const boxes = w.findAll('[data-test="record-box"]')
     expect(boxes.map((b) => b.text())).toEqual(['迟到上班 08:45迟到', '早退下班 11:50早退'])
@@ -254,7 +299,10 @@ describe('attendance tab', () => {
     loading.mockClear()
     fire(ctx, 'pullDownRefresh')
     await vi.waitFor(() => expect(statusCalls()).toBe(1))
-    expect(bodies.map((b) => b.path).filter((p) => p !== '/Api/Dashboard/todayUserTrends')).toEqual(['/Api/User/info', '/Api/ClockInRecord/interface'])
+    expect(bodies.map((b) => b.path).filter((p) => p !== '/Api/Dashboard/todayUserTrends')).toEqual([
+      '/Api/User/info',
+      '/Api/ClockInRecord/interface',
+    ])
     expect(loading).toHaveBeenCalledWith({ title: '数据加载中...', mask: true })
   })
 

@@ -9,7 +9,10 @@ const withoutNumber: Part[] = ['province', 'city', 'street', 'poiName']
 
 function join(address: Partial<LocationAddress> | undefined, parts: Part[]): string {
   if (!address) return ''
-  return parts.map((p) => address[p] ?? '').filter((v) => typeof v === 'string' && v !== '').join('')
+  return parts
+    .map((p) => address[p] ?? '')
+    .filter((v) => typeof v === 'string' && v !== '')
+    .join('')
 }
 
 /** The attendance tab's address text of a fix. */

@@ -17,7 +17,9 @@ import { formatAddress } from './format-address'
 const OUTSIDE_PATH = '/pages/check-work/outside-clock/outside-clock'
 
 function withQuery(path: string, query: Record<string, unknown>): string {
-  const q = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
+  const q = Object.entries(query).map(
+    ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`,
+  )
   return `${path}?${q.join('&')}`
 }
 
@@ -157,7 +159,9 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
   function openMap(): void {
     const fix = locationData.value
     if (!fix) return
-    openLocation({ latitude: fix.latitude, longitude: fix.longitude, name: addressText.value }).catch(() => showToast({ title: '打开地图失败', icon: 'none' }))
+    openLocation({ latitude: fix.latitude, longitude: fix.longitude, name: addressText.value }).catch(() =>
+      showToast({ title: '打开地图失败', icon: 'none' }),
+    )
   }
 
   onShow(() => void timers.show())

@@ -53,7 +53,29 @@ describe('visibleApprovals', () => {
 
   it('should list all 21 entries in their order when every type may be decided', () => {
     const c = ctx({ examine: Array.from({ length: 23 }, (_, i) => i), codes: ['1702'] })
-    expect(texts(c)).toEqual(['备用金申请审批', '备用金销账审核', '备用金退还审核', '学员补贴审核', '台账审批', '报销审核', '请假审批', '出差审批', '补卡审批', '打卡工资审核', '转正审批', '调薪审批', '延发工资审批', '离职审批', '销假审批', '归校审批', '外出审批', '用车审批', '开班审核', '班级调课审批', '验车审核'])
+    expect(texts(c)).toEqual([
+      '备用金申请审批',
+      '备用金销账审核',
+      '备用金退还审核',
+      '学员补贴审核',
+      '台账审批',
+      '报销审核',
+      '请假审批',
+      '出差审批',
+      '补卡审批',
+      '打卡工资审核',
+      '转正审批',
+      '调薪审批',
+      '延发工资审批',
+      '离职审批',
+      '销假审批',
+      '归校审批',
+      '外出审批',
+      '用车审批',
+      '开班审核',
+      '班级调课审批',
+      '验车审核',
+    ])
   })
 })
 
@@ -73,7 +95,9 @@ describe('entry addresses', () => {
     const makeup = cooperationCards[1]!.entries.find((e) => e.text === '补卡')!
     expect(entryUrl(makeup.path, makeup.query)).toBe('/pages-cooperation/makeup/makeup?is_apply=1&pageType=apply')
     const stats = cooperationCards[4]!.entries[0]!
-    expect(entryUrl(stats.path, stats.query)).toBe('/pages-cooperation/petty-statistics/petty-statistics?title=%E5%A4%87%E7%94%A8%E9%87%91%E7%BB%9F%E8%AE%A1')
+    expect(entryUrl(stats.path, stats.query)).toBe(
+      '/pages-cooperation/petty-statistics/petty-statistics?title=%E5%A4%87%E7%94%A8%E9%87%91%E7%BB%9F%E8%AE%A1',
+    )
     expect(entryUrl('pages-cooperation/journal/journal')).toBe('/pages-cooperation/journal/journal')
   })
 

@@ -41,10 +41,22 @@ export interface ApprovalEntry {
   pictureTapOnly?: boolean
 }
 
-const m = (id: number): Condition => (c) => c.modules[id] === true
-const code = (text: string): Condition => (c) => c.codes.includes(text)
-const all = (...cs: Condition[]): Condition => (c) => cs.every((f) => f(c))
-const any = (...cs: Condition[]): Condition => (c) => cs.some((f) => f(c))
+const m =
+  (id: number): Condition =>
+  (c) =>
+    c.modules[id] === true
+const code =
+  (text: string): Condition =>
+  (c) =>
+    c.codes.includes(text)
+const all =
+  (...cs: Condition[]): Condition =>
+  (c) =>
+    cs.every((f) => f(c))
+const any =
+  (...cs: Condition[]): Condition =>
+  (c) =>
+    cs.some((f) => f(c))
 
 const statisticsCode = any(code('801'), code('802'), code('803'), code('804'))
 const costCode = any(code('1705'), code('1706'))
@@ -79,7 +91,13 @@ export const cooperationCards: readonly CooperationCard[] = [
       { text: '用车', path: 'pages-cooperation/car/car', query: isApplyApply, picture: 'yc', shown: all(m(29), m(4)) },
       { text: '开班', path: 'pages-cooperation/offer-course/offer-course', query: isApplyApply, picture: 'kb', shown: all(m(16), m(2)) },
       { text: '日记', path: 'pages-cooperation/journal/journal', picture: 'rj', shown: all(m(30), m(4)) },
-      { text: '班级调课', path: 'pages-cooperation/change-course/change-course', query: isApplyApply, picture: 'bjtk', shown: all(m(17), m(2)) },
+      {
+        text: '班级调课',
+        path: 'pages-cooperation/change-course/change-course',
+        query: isApplyApply,
+        picture: 'bjtk',
+        shown: all(m(17), m(2)),
+      },
     ],
   },
   {
@@ -95,8 +113,20 @@ export const cooperationCards: readonly CooperationCard[] = [
     title: '数据统计',
     shown: all(statisticsCode, any(m(7), m(13))),
     entries: [
-      { text: '财务统计', path: 'pages-cooperation/petty-statistics/petty-statistics', query: { title: '备用金统计' }, picture: 'byjtj', shown: all(statisticsCode, m(7), m(1)) },
-      { text: '学员补贴', path: 'pages-cooperation/subsidy-statistics/subsidy-statistics', query: { title: '补贴统计' }, picture: 'bttj', shown: m(13) },
+      {
+        text: '财务统计',
+        path: 'pages-cooperation/petty-statistics/petty-statistics',
+        query: { title: '备用金统计' },
+        picture: 'byjtj',
+        shown: all(statisticsCode, m(7), m(1)),
+      },
+      {
+        text: '学员补贴',
+        path: 'pages-cooperation/subsidy-statistics/subsidy-statistics',
+        query: { title: '补贴统计' },
+        picture: 'bttj',
+        shown: m(13),
+      },
     ],
   },
 ]
@@ -104,28 +134,150 @@ export const cooperationCards: readonly CooperationCard[] = [
 const decide = { is_apply: 0 } as const
 
 export const approvalEntries: readonly ApprovalEntry[] = [
-  { type: 1, text: '备用金申请审批', path: 'pages-cooperation/imprest/apply-examine/apply-examine', badge: 'apply_allow', picture: 'byjsqsh' },
-  { type: 2, text: '备用金销账审核', path: 'pages-cooperation/imprest/writeoff-examine/writeoff-examine', badge: 'write_off_allow', picture: 'byjxzsh' },
-  { type: 22, text: '备用金退还审核', path: 'pages-cooperation/imprest/return-examine/return-examine', badge: 'imprestRefund_allow', picture: 'byjxzsh' },
-  { type: 3, text: '学员补贴审核', path: 'pages-cooperation/subsidy-review/subsidy-review', badge: 'subsidyStatistic_allow', picture: 'btsh' },
-  { type: 4, text: '台账审批', path: 'pages-cooperation/account-approval/account-approval', badge: 'materialCollection_allow', picture: 'tzsh' },
-  { type: 5, text: '报销审核', path: 'pages-cooperation/cost/examine/examine', badge: 'expenseReimbursement_allow', picture: 'fybxsh', needsCode: '1702' },
-  { type: 6, text: '请假审批', path: 'pages-cooperation/leave/examine/examine', query: decide, badge: 'leaveApplication_allow', picture: 'qjsp' },
-  { type: 7, text: '出差审批', path: 'pages-cooperation/business/examine/examine', query: decide, badge: 'travelApplication_allow', picture: 'ccsp' },
-  { type: 8, text: '补卡审批', path: 'pages-cooperation/makeup/examine/examine', query: decide, badge: 'clockInApplication_allow', picture: 'bksp', pictureTapOnly: true },
+  {
+    type: 1,
+    text: '备用金申请审批',
+    path: 'pages-cooperation/imprest/apply-examine/apply-examine',
+    badge: 'apply_allow',
+    picture: 'byjsqsh',
+  },
+  {
+    type: 2,
+    text: '备用金销账审核',
+    path: 'pages-cooperation/imprest/writeoff-examine/writeoff-examine',
+    badge: 'write_off_allow',
+    picture: 'byjxzsh',
+  },
+  {
+    type: 22,
+    text: '备用金退还审核',
+    path: 'pages-cooperation/imprest/return-examine/return-examine',
+    badge: 'imprestRefund_allow',
+    picture: 'byjxzsh',
+  },
+  {
+    type: 3,
+    text: '学员补贴审核',
+    path: 'pages-cooperation/subsidy-review/subsidy-review',
+    badge: 'subsidyStatistic_allow',
+    picture: 'btsh',
+  },
+  {
+    type: 4,
+    text: '台账审批',
+    path: 'pages-cooperation/account-approval/account-approval',
+    badge: 'materialCollection_allow',
+    picture: 'tzsh',
+  },
+  {
+    type: 5,
+    text: '报销审核',
+    path: 'pages-cooperation/cost/examine/examine',
+    badge: 'expenseReimbursement_allow',
+    picture: 'fybxsh',
+    needsCode: '1702',
+  },
+  {
+    type: 6,
+    text: '请假审批',
+    path: 'pages-cooperation/leave/examine/examine',
+    query: decide,
+    badge: 'leaveApplication_allow',
+    picture: 'qjsp',
+  },
+  {
+    type: 7,
+    text: '出差审批',
+    path: 'pages-cooperation/business/examine/examine',
+    query: decide,
+    badge: 'travelApplication_allow',
+    picture: 'ccsp',
+  },
+  {
+    type: 8,
+    text: '补卡审批',
+    path: 'pages-cooperation/makeup/examine/examine',
+    query: decide,
+    badge: 'clockInApplication_allow',
+    picture: 'bksp',
+    pictureTapOnly: true,
+  },
   // The badge set has no record of attendance pay; this entry shows the expense reimbursements' count.
-  { type: 9, text: '打卡工资审核', path: 'pages-cooperation/performance-statistics/performance-statistics', query: decide, badge: 'expenseReimbursement_allow', picture: 'jxtjsp', needsCode: '1702' },
-  { type: 10, text: '转正审批', path: 'pages-cooperation/formal/examine/examine', query: decide, badge: 'fullMember_allow', picture: 'zzsp' },
-  { type: 11, text: '调薪审批', path: 'pages-cooperation/change-salary/examine/examine', query: decide, badge: 'raiseSalaryApplication_allow', picture: 'txsp' },
-  { type: 12, text: '延发工资审批', path: 'pages-cooperation/deffered-salary/deffered-salary', badge: 'deferredSalaryApplication_allow', picture: 'yfgz' },
-  { type: 13, text: '离职审批', path: 'pages-cooperation/leave-job/examine/examine', query: decide, badge: 'quitApplication_allow', picture: 'lzsp' },
+  {
+    type: 9,
+    text: '打卡工资审核',
+    path: 'pages-cooperation/performance-statistics/performance-statistics',
+    query: decide,
+    badge: 'expenseReimbursement_allow',
+    picture: 'jxtjsp',
+    needsCode: '1702',
+  },
+  {
+    type: 10,
+    text: '转正审批',
+    path: 'pages-cooperation/formal/examine/examine',
+    query: decide,
+    badge: 'fullMember_allow',
+    picture: 'zzsp',
+  },
+  {
+    type: 11,
+    text: '调薪审批',
+    path: 'pages-cooperation/change-salary/examine/examine',
+    query: decide,
+    badge: 'raiseSalaryApplication_allow',
+    picture: 'txsp',
+  },
+  {
+    type: 12,
+    text: '延发工资审批',
+    path: 'pages-cooperation/deffered-salary/deffered-salary',
+    badge: 'deferredSalaryApplication_allow',
+    picture: 'yfgz',
+  },
+  {
+    type: 13,
+    text: '离职审批',
+    path: 'pages-cooperation/leave-job/examine/examine',
+    query: decide,
+    badge: 'quitApplication_allow',
+    picture: 'lzsp',
+  },
   { type: 17, text: '销假审批', path: 'pages-cooperation/cancellation/cancellation', badge: 'leaveCancellation_allow', picture: 'xjsp' },
   { type: 18, text: '归校审批', path: 'pages-cooperation/return-school/return-school', badge: 'travelCancellation_allow', picture: 'gxsp' },
   { type: 15, text: '外出审批', path: 'pages-cooperation/beout/examine/examine', query: decide, badge: 'egress_allow', picture: 'wcsp' },
-  { type: 19, text: '用车审批', path: 'pages-cooperation/car/examine/examine', query: decide, badge: 'car_application_allow', picture: 'ycsp' },
-  { type: 16, text: '开班审核', path: 'pages-cooperation/offer-course/examine/examine', query: decide, badge: 'class_open_application_allow', picture: 'kbsh' },
-  { type: 20, text: '班级调课审批', path: 'pages-cooperation/change-course/examine/examine', query: decide, badge: 'adjust_lesson_allow', picture: 'bjtksp' },
-  { type: 21, text: '验车审核', path: 'pages-cooperation/car/returnExamine/examine', query: decide, badge: 'return_car_application_allow', picture: 'ycsqsp' },
+  {
+    type: 19,
+    text: '用车审批',
+    path: 'pages-cooperation/car/examine/examine',
+    query: decide,
+    badge: 'car_application_allow',
+    picture: 'ycsp',
+  },
+  {
+    type: 16,
+    text: '开班审核',
+    path: 'pages-cooperation/offer-course/examine/examine',
+    query: decide,
+    badge: 'class_open_application_allow',
+    picture: 'kbsh',
+  },
+  {
+    type: 20,
+    text: '班级调课审批',
+    path: 'pages-cooperation/change-course/examine/examine',
+    query: decide,
+    badge: 'adjust_lesson_allow',
+    picture: 'bjtksp',
+  },
+  {
+    type: 21,
+    text: '验车审核',
+    path: 'pages-cooperation/car/returnExamine/examine',
+    query: decide,
+    badge: 'return_car_application_allow',
+    picture: 'ycsqsp',
+  },
 ]
 
 /** Types 1 to 13 and 15 to 22 open the approval card. */
@@ -145,7 +297,9 @@ export interface VisibleCard {
 }
 
 export function visibleCards(c: EntryContext): VisibleCard[] {
-  return cooperationCards.filter((card) => card.shown(c)).map((card) => ({ title: card.title, entries: card.entries.filter((e) => e.shown(c)) }))
+  return cooperationCards
+    .filter((card) => card.shown(c))
+    .map((card) => ({ title: card.title, entries: card.entries.filter((e) => e.shown(c)) }))
 }
 
 export function visibleApprovals(c: EntryContext): ApprovalEntry[] | undefined {

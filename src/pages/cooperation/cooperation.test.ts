@@ -74,13 +74,23 @@ describe('collaboration tab', () => {
         HttpResponse.json({
           code: 1,
           msg: '',
-          data: { state: 1, total_number: 15, leaveApplication_allow: { is_allow: 1, number: 12 }, travelApplication_allow: { is_allow: 1, number: 0 }, expenseReimbursement_allow: { is_allow: 1, number: 3 } },
+          data: {
+            state: 1,
+            total_number: 15,
+            leaveApplication_allow: { is_allow: 1, number: 12 },
+            travelApplication_allow: { is_allow: 1, number: 0 },
+            expenseReimbursement_allow: { is_allow: 1, number: 3 },
+          },
         }),
       ),
     )
     await loginAs(1)
     const w = await open()
-    const badgeOf = (text: string) => w.findAll('[data-card="线上审批"] .coop-entry').find((e) => e.find('.coop-entry__text').text() === text)!.find('.van-badge')
+    const badgeOf = (text: string) =>
+      w
+        .findAll('[data-card="线上审批"] .coop-entry')
+        .find((e) => e.find('.coop-entry__text').text() === text)!
+        .find('.van-badge')
     expect(badgeOf('请假审批').text()).toBe('12')
     expect(badgeOf('出差审批').exists()).toBe(false)
     // Attendance pay has no badge record of its own: it shows the expense claims' count.
@@ -122,7 +132,11 @@ describe('collaboration tab', () => {
     const w = await open()
     server.use(
       mswHttp.get(`${config.baseUrl}/Api/Module/list`, () =>
-        HttpResponse.json({ code: 1, msg: '', data: { list: [{ module_name: '请假申请', module_state: 2, module_template_id: 33 }], pageData: { isEnd: true } } }),
+        HttpResponse.json({
+          code: 1,
+          msg: '',
+          data: { list: [{ module_name: '请假申请', module_state: 2, module_template_id: 33 }], pageData: { isEnd: true } },
+        }),
       ),
     )
     fire(ctx, 'show')
@@ -135,7 +149,10 @@ describe('collaboration tab', () => {
     const w = await open()
     const before = { cards: cardTitles(w), approvals: entriesOf(w, '线上审批') }
     const refused = () => HttpResponse.json({ code: 0, msg: '', data: [] })
-    server.use(mswHttp.get(`${config.baseUrl}/Api/Module/list`, refused), mswHttp.get(`${config.baseUrl}/Api/Examine/userExamineList`, refused))
+    server.use(
+      mswHttp.get(`${config.baseUrl}/Api/Module/list`, refused),
+      mswHttp.get(`${config.baseUrl}/Api/Examine/userExamineList`, refused),
+    )
     sent = []
     fire(ctx, 'show')
     await vi.waitFor(() => expect(sent).toContain('/Api/Examine/userExamineList'))

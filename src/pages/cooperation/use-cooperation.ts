@@ -21,7 +21,11 @@ export function useCooperation() {
   const userExamineMap = reactive<Record<number, boolean>>({})
   const loaded = ref(false)
 
-  const context = computed<EntryContext>(() => ({ modules: moduleExamineMap, codes: permissionCodes(user.data.allow_ids) ?? [], examine: userExamineMap }))
+  const context = computed<EntryContext>(() => ({
+    modules: moduleExamineMap,
+    codes: permissionCodes(user.data.allow_ids) ?? [],
+    examine: userExamineMap,
+  }))
   const cards = computed(() => visibleCards(context.value))
   const approvals = computed(() => visibleApprovals(context.value))
 

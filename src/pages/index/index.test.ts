@@ -34,7 +34,10 @@ async function openAsTeacher(user_id = 2, classIds = [1, 2]): Promise<Screen> {
   await logInAs(sim, user_id)
   setStorageSync('schoolList', [{ school_id: 0, school_name: '全部' }, ...sim().db.schools])
   setStorageSync('schoolCurrent', 1)
-  setStorageSync('classesList', classIds.map((id) => classRecord(sim().db.classes.find((k) => k.class_id === id)!)))
+  setStorageSync(
+    'classesList',
+    classIds.map((id) => classRecord(sim().db.classes.find((k) => k.class_id === id)!)),
+  )
   setStorageSync('classesCurrent', 0)
   sent = recordRequests(server)
   screen = await mountScreen(Index, 'pages/index/index', pinia, { stubs: controlStubs })
@@ -47,10 +50,12 @@ const tileTexts = (card: string) => screen!.wrapper.findAll(`[data-card="${card}
 describe('chain', () => {
   it('should stop at the first failing step', async () => {
     const ran: string[] = []
-    const step = (name: string, fails = false) => async () => {
-      ran.push(name)
-      if (fails) throw new Error(name)
-    }
+    const step =
+      (name: string, fails = false) =>
+      async () => {
+        ran.push(name)
+        if (fails) throw new Error(name)
+      }
     expect(await chain([step('schools'), step('classes', true), step('todo')])).toBe(false)
     expect(ran).toEqual(['schools', 'classes'])
     expect(await chain([step('a'), step('b')])).toBe(true)
@@ -90,7 +95,9 @@ describe('class tab, teacher view', () => {
     await info.find((t) => t.text().startsWith('招生详情'))!.trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages-class/manage-class/manage-class?class_id=2&pageType=details' })
     await screen!.wrapper.find('.class-row').trigger('click')
-    expect(navigateTo).toHaveBeenLastCalledWith({ url: `/pages-class/class-select/class-select?title=${encodeURIComponent('2027年育婴师培训班')}` })
+    expect(navigateTo).toHaveBeenLastCalledWith({
+      url: `/pages-class/class-select/class-select?title=${encodeURIComponent('2027年育婴师培训班')}`,
+    })
   })
 
   it('should open every tile’s screen with its query', async () => {

@@ -63,7 +63,11 @@ describe('runLaunch', () => {
   })
 
   it('should relaunch a trainee and close the splash at once, with no background work', () => {
-    const { d, calls, raiseExamine } = deps({ isLogin: true, role: 3, reLaunch: vi.fn(() => new Promise<{ ok: boolean }>(() => undefined)) })
+    const { d, calls, raiseExamine } = deps({
+      isLogin: true,
+      role: 3,
+      reLaunch: vi.fn(() => new Promise<{ ok: boolean }>(() => undefined)),
+    })
     expect(runLaunch(d)).toBe('trainee')
     expect(d.reLaunch).toHaveBeenCalledWith('/pages/index/index')
     expect(d.closeSplash).toHaveBeenCalledTimes(1)
@@ -74,7 +78,13 @@ describe('runLaunch', () => {
 
   it('should start the staff work in order in one turn without waiting for any of it', () => {
     const never = () => new Promise<never>(() => undefined)
-    const { d } = deps({ isLogin: true, role: 2, moduleExamineMap: both, initializationApplication: vi.fn(never), fetchConnectWebsocket: vi.fn(never) })
+    const { d } = deps({
+      isLogin: true,
+      role: 2,
+      moduleExamineMap: both,
+      initializationApplication: vi.fn(never),
+      fetchConnectWebsocket: vi.fn(never),
+    })
     runLaunch(d)
     expect(d.reLaunch).toHaveBeenCalledWith('/pages/check-work/check-work')
     expect(d.onExamine).toHaveBeenCalledTimes(1)
@@ -102,7 +112,13 @@ describe('runLaunch', () => {
     const boom = vi.fn(async () => {
       throw new Error('offline')
     })
-    const { d, raiseExamine } = deps({ isLogin: true, role: 2, initializationApplication: boom, fetchConnectWebsocket: boom, fetchExamineMessage: boom })
+    const { d, raiseExamine } = deps({
+      isLogin: true,
+      role: 2,
+      initializationApplication: boom,
+      fetchConnectWebsocket: boom,
+      fetchExamineMessage: boom,
+    })
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     runLaunch(d)

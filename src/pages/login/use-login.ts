@@ -26,7 +26,9 @@ export function useLogin() {
   const way = computed(() => loginWays[current.value])
   const heading = computed(() => (pageType.value === 'login' ? way.value.name : mode.value.heading))
   const headingLine = computed(() => (pageType.value === 'login' ? way.value.line : ''))
-  const submitText = computed(() => (pageType.value === 'login' ? (user.isLoginedBindWx ? '登录后绑定该微信' : '登录') : mode.value.submitText))
+  const submitText = computed(() =>
+    pageType.value === 'login' ? (user.isLoginedBindWx ? '登录后绑定该微信' : '登录') : mode.value.submitText,
+  )
 
   function load(query: PageQuery): void {
     pageType.value = pageTypeOf(query.pageType)

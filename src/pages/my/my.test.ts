@@ -27,7 +27,8 @@ beforeEach(() => {
   made = []
 })
 
-const open = (fail = false) => mountScreen(My, 'pages/my/my', host.pinia, { stubs: { 'qv-qrcode': qrcodeStub(made, fail), 'qv-tabbar': true } })
+const open = (fail = false) =>
+  mountScreen(My, 'pages/my/my', host.pinia, { stubs: { 'qv-qrcode': qrcodeStub(made, fail), 'qv-tabbar': true } })
 
 describe('me tab', () => {
   it('should show a guest the login line and the tab bar, and ask the server nothing', async () => {

@@ -50,7 +50,13 @@ describe('handleUploadMessages', () => {
 
   it('should raise nothing for an opener that gave no event names', () => {
     const heard = listen()
-    handleUploadMessages([{ action: 'uploaded', data: { code: 1, data: record } }, { action: 'removed', data: { index: 0 } }], {})
+    handleUploadMessages(
+      [
+        { action: 'uploaded', data: { code: 1, data: record } },
+        { action: 'removed', data: { index: 0 } },
+      ],
+      {},
+    )
     expect(heard).toEqual([])
   })
 

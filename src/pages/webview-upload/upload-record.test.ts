@@ -38,7 +38,14 @@ describe('buildUploadRecord', () => {
       accept: '.pdf',
       eventName: '{"uploaded":"JournalUploaded","removed":"JournalRemoved"}',
     })
-    expect(r).toMatchObject({ pageType: 'details', title: '附件列表', api: '/Api/Journal/uploadPicture', removeApi: '/Api/Journal/deletePicture', data: '{"journal_id":5}', accept: '.pdf' })
+    expect(r).toMatchObject({
+      pageType: 'details',
+      title: '附件列表',
+      api: '/Api/Journal/uploadPicture',
+      removeApi: '/Api/Journal/deletePicture',
+      data: '{"journal_id":5}',
+      accept: '.pdf',
+    })
     expect(r.eventName).toEqual({ uploaded: 'JournalUploaded', removed: 'JournalRemoved' })
   })
 
@@ -64,7 +71,10 @@ describe('buildUploadRecord', () => {
     ['data', '[1]'],
     ['eventName', '"x"'],
   ])('should give an error when %s is %s', (key, value) => {
-    expect(buildUploadRecord({ files, data: '{}', eventName: '{}', [key]: value }, '')).toEqual({ ok: false, error: '附件参数有误，无法打开附件页面' })
+    expect(buildUploadRecord({ files, data: '{}', eventName: '{}', [key]: value }, '')).toEqual({
+      ok: false,
+      error: '附件参数有误，无法打开附件页面',
+    })
   })
 })
 

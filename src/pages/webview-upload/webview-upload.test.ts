@@ -34,7 +34,10 @@ afterEach(() => {
 })
 
 async function open(query: Record<string, string>) {
-  const screen = await mountScreen(WebviewUpload, 'pages/webview-upload/webview-upload', freshPinia(), { query: { data: '{}', files: twoFiles, eventName, ...query }, stubs: { WebFrame: FrameStub } })
+  const screen = await mountScreen(WebviewUpload, 'pages/webview-upload/webview-upload', freshPinia(), {
+    query: { data: '{}', files: twoFiles, eventName, ...query },
+    stubs: { WebFrame: FrameStub },
+  })
   wrapper = screen.wrapper
   return wrapper
 }
@@ -56,7 +59,13 @@ describe('webview-upload', () => {
     const src = w.find('.frame-stub').attributes('data-src')!
     expect(src.startsWith(`${config.webviewUrl}/webview-upload?data=`)).toBe(true)
     const record = JSON.parse(new URL(src).searchParams.get('data')!)
-    expect(record).toMatchObject({ cookie: 'qv_session=abc', api: '/Api/Journal/uploadPicture', isShowUploadButton: true, files: twoFiles, baseUrl: config.baseUrl })
+    expect(record).toMatchObject({
+      cookie: 'qv_session=abc',
+      api: '/Api/Journal/uploadPicture',
+      isShowUploadButton: true,
+      files: twoFiles,
+      baseUrl: config.baseUrl,
+    })
   })
 
   it('should load the page for an upload with an empty list', async () => {
@@ -101,7 +110,13 @@ describe('webview-upload', () => {
     const source = frameWindow()
     wrapper!.unmount()
     wrapper = undefined
-    window.dispatchEvent(new MessageEvent('message', { data: { data: { action: 'removed', data: { index: 0 } } }, origin: new URL(config.webviewUrl).origin, source }))
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { data: { action: 'removed', data: { index: 0 } } },
+        origin: new URL(config.webviewUrl).origin,
+        source,
+      }),
+    )
     expect(heard).toEqual([])
   })
 })

@@ -44,7 +44,11 @@ describe('rules screen', () => {
   })
 
   it('should leave the range empty when the server lists none', async () => {
-    server.use(mswHttp.get(`${config.baseUrl}/Api/ClockInRecord/attendanceRule`, () => HttpResponse.json({ code: 1, msg: '', data: { attendance_time: 'x', repair_times: 2, attendance_range: [] } })))
+    server.use(
+      mswHttp.get(`${config.baseUrl}/Api/ClockInRecord/attendanceRule`, () =>
+        HttpResponse.json({ code: 1, msg: '', data: { attendance_time: 'x', repair_times: 2, attendance_range: [] } }),
+      ),
+    )
     const w = await open()
     expect(w.find('[data-test="rule-scope"] .check-rules__body').text()).toBe('')
   })

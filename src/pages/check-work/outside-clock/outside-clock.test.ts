@@ -17,7 +17,11 @@ import OutsideClock from './outside-clock.vue'
 
 vi.mock('@/platform/router', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })), reLaunch: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
+  return {
+    ...real,
+    navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
+    reLaunch: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
+  }
 })
 
 const { sim, server } = useSimServer()
@@ -45,7 +49,8 @@ beforeEach(() => {
   modals = []
   answers = []
   server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname === '/Api/ClockInRecord') punches.push({ body: await request.clone().json(), headers: request.headers })
+    if (new URL(request.url).pathname === '/Api/ClockInRecord')
+      punches.push({ body: await request.clone().json(), headers: request.headers })
   })
   setStorageSync('clientid', 'cid-1')
   setStorageSync('openid', 'oid-1')
@@ -65,8 +70,17 @@ async function open(): Promise<VueWrapper> {
   setClock(sim().db, '09:00')
   await logInAs(sim, 2)
   const due = dayPunches(sim().db, 2)[0]!
-  const query = { title: '上班打卡', clock_in_id: String(due.clock_in_id), longitude: lng, latitude: lat, location: '浙江省杭州市天目山路176号西溪数码港' }
-  const screen = await mountScreen(OutsideClock, 'pages/check-work/outside-clock/outside-clock', host.pinia, { query, stubs: { ClockMap: true } })
+  const query = {
+    title: '上班打卡',
+    clock_in_id: String(due.clock_in_id),
+    longitude: lng,
+    latitude: lat,
+    location: '浙江省杭州市天目山路176号西溪数码港',
+  }
+  const screen = await mountScreen(OutsideClock, 'pages/check-work/outside-clock/outside-clock', host.pinia, {
+    query,
+    stubs: { ClockMap: true },
+  })
   ctx = screen.ctx
   wrapper = screen.wrapper
   return wrapper
@@ -93,7 +107,14 @@ describe('outside clock-in screen', () => {
     await w.find('[data-test="outside-remarks"]').setValue('外出办事')
     await submit(w)
     expect(modals[0]).toMatchObject({ title: '提示', content: '是否继续提交？' })
-    expect(punches[0]!.body).toEqual({ longitude: lng, latitude: lat, location: '浙江省杭州市天目山路176号西溪数码港', remarks: '外出办事', clock_in_id: expect.any(String), uids: [] })
+    expect(punches[0]!.body).toEqual({
+      longitude: lng,
+      latitude: lat,
+      location: '浙江省杭州市天目山路176号西溪数码港',
+      remarks: '外出办事',
+      clock_in_id: expect.any(String),
+      uids: [],
+    })
     expect(punches[0]!.headers.get('clientid')).toBe('cid-1')
     expect(punches[0]!.headers.get('openid')).toBe('oid-1')
     expect(toasts[0]).toMatchObject({ title: '打卡成功', icon: 'success', duration: 1000 })
@@ -128,7 +149,21 @@ describe('outside clock-in screen', () => {
   })
 
   it('should send the new fix as numbers and its address without street number after a relocation', async () => {
-    locationImpl.set({ getLocation: async () => ({ longitude: 120.16, latitude: 30.28, accuracy: 5, address: { province: '浙江省', city: '杭州市', district: '西湖区', street: '文三路', streetNum: '90号', poiName: '澄衡职业技能培训学校' } }) })
+    locationImpl.set({
+      getLocation: async () => ({
+        longitude: 120.16,
+        latitude: 30.28,
+        accuracy: 5,
+        address: {
+          province: '浙江省',
+          city: '杭州市',
+          district: '西湖区',
+          street: '文三路',
+          streetNum: '90号',
+          poiName: '澄衡职业技能培训学校',
+        },
+      }),
+    })
     const w = await open()
     await w.find('[data-test="outside-relocate"]').trigger('click')
     await flushPromises()
@@ -171,7 +206,9 @@ describe('outside clock-in screen', () => {
   })
 
   it('should log the user out on an answer that ends the login', async () => {
-    server.use(mswHttp.post(`${config.baseUrl}/Api/ClockInRecord`, () => HttpResponse.json({ code: 0, msg: '登录失效，请重新登录', data: [] })))
+    server.use(
+      mswHttp.post(`${config.baseUrl}/Api/ClockInRecord`, () => HttpResponse.json({ code: 0, msg: '登录失效，请重新登录', data: [] })),
+    )
     const w = await open()
     await w.find('[data-test="outside-submit"]').trigger('click')
     await vi.waitFor(() => expect(useUserStore().isLogin).toBe(false))

@@ -118,5 +118,16 @@ export function useOutsideClock() {
     if (backTimer !== null) clearTimeout(backTimer)
   })
 
-  return { routeParams, form, marker, mapStyle, timerText, imgs: photos.imgs, photograph: photos.photograph, handleImageClick: photos.handleImageClick, getLocation, submit }
+  return {
+    routeParams,
+    form,
+    marker,
+    mapStyle,
+    timerText,
+    imgs: photos.imgs,
+    photograph: photos.photograph,
+    handleImageClick: photos.handleImageClick,
+    getLocation,
+    submit,
+  }
 }

@@ -5,7 +5,14 @@ const shown = (f: Partial<TraineeFigures>) => Object.fromEntries(figureCells({ .
 
 describe('figureCells', () => {
   it('should show the initial figures', () => {
-    expect(shown({})).toEqual({ 签到天数: '0/0', 考试时间: '未设置', 考试分数: '0', 考试状态: '未考试', 班级状态: '未开始', 补贴金额状态: '未结算' })
+    expect(shown({})).toEqual({
+      签到天数: '0/0',
+      考试时间: '未设置',
+      考试分数: '0',
+      考试状态: '未考试',
+      班级状态: '未开始',
+      补贴金额状态: '未结算',
+    })
   })
 
   it.each([

@@ -32,7 +32,8 @@ export interface FigureCell {
 }
 
 const empty = (v: unknown) => v === undefined || v === null || v === ''
-const stateText = (map: Record<number, string>, v: unknown, fallback: string) => (empty(v) || Number(v) === 0 ? fallback : (map[Number(v)] ?? fallback))
+const stateText = (map: Record<number, string>, v: unknown, fallback: string) =>
+  empty(v) || Number(v) === 0 ? fallback : (map[Number(v)] ?? fallback)
 
 export function figureCells(f: Partial<TraineeFigures>): FigureCell[] {
   return [

@@ -37,7 +37,8 @@ async function open(user_id?: number): Promise<Screen> {
   return screen
 }
 
-const figures = () => Object.fromEntries(screen!.wrapper.findAll('[data-figure]').map((f) => [f.attributes('data-figure'), f.find('.figure__value').text()]))
+const figures = () =>
+  Object.fromEntries(screen!.wrapper.findAll('[data-figure]').map((f) => [f.attributes('data-figure'), f.find('.figure__value').text()]))
 const scanned = (text: string) => scannerImpl.set({ scanCode: async () => ({ ok: true, text }) })
 async function tapScan(): Promise<void> {
   await screen!.wrapper.find('[aria-label="扫码"]').trigger('click')
@@ -51,7 +52,14 @@ describe('class tab, trainee view', () => {
     await open()
     expect(screen!.wrapper.text()).toContain('联系教师扫码加入班级')
     expect(screen!.wrapper.text()).toContain('登录体验更多功能')
-    expect(figures()).toEqual({ 签到天数: '0/0', 考试时间: '未设置', 考试分数: '0', 考试状态: '未考试', 班级状态: '未开始', 补贴金额状态: '未结算' })
+    expect(figures()).toEqual({
+      签到天数: '0/0',
+      考试时间: '未设置',
+      考试分数: '0',
+      考试状态: '未考试',
+      班级状态: '未开始',
+      补贴金额状态: '未结算',
+    })
     expect(screen!.wrapper.find('.qv-checked-version-stub').exists()).toBe(false)
     expect(sent).toHaveLength(0)
   })

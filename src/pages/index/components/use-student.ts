@@ -102,5 +102,16 @@ export function useStudent() {
     void navigateTo({ url: LOGIN_URL })
   }
 
-  return { isLogin, pickerList, className, figures, cells, classCurrent: computed(() => Number(classes.classCurrent)), getClassList, chooseClass, scan, openLogin }
+  return {
+    isLogin,
+    pickerList,
+    className,
+    figures,
+    cells,
+    classCurrent: computed(() => Number(classes.classCurrent)),
+    getClassList,
+    chooseClass,
+    scan,
+    openLogin,
+  }
 }

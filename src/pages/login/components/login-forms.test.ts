@@ -141,7 +141,9 @@ describe('CodeForm', () => {
   })
 
   it('should not count down when the server refuses to send', async () => {
-    server.use(mswHttp.post(`${config.baseUrl}/Api/SafeSet/sendPhoneCode`, () => HttpResponse.json({ code: 0, msg: '发送太频繁', data: [] })))
+    server.use(
+      mswHttp.post(`${config.baseUrl}/Api/SafeSet/sendPhoneCode`, () => HttpResponse.json({ code: 0, msg: '发送太频繁', data: [] })),
+    )
     const w = await mountForm(CodeForm, { isCheckAuthorize: true })
     await field(w, 'phone').setValue('13800000002')
     await w.find('.code-button').trigger('click')

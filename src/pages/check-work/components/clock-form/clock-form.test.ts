@@ -106,7 +106,9 @@ describe('clockForm', () => {
   })
 
   it('should show the details read-only and preview all pictures from the tapped one', async () => {
-    const w = (wrapper = mount(ClockForm, { props: { show: true, type: 'details', title: '备注', detailsImgs: ['http://x/a.png', 'http://x/b.png'], detailsRemarks: '外出' } }))
+    const w = (wrapper = mount(ClockForm, {
+      props: { show: true, type: 'details', title: '备注', detailsImgs: ['http://x/a.png', 'http://x/b.png'], detailsRemarks: '外出' },
+    }))
     await flushPromises()
     expect(w.find('[data-test="clock-form-camera"]').exists()).toBe(false)
     expect(w.find('.clock-form__button').exists()).toBe(false)

@@ -20,7 +20,8 @@ const host = useScreenTest()
 let asked: string[]
 let wrapper: VueWrapper | undefined
 
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ user_name: `职工${i + 1}`, color_state: i === 0 ? 0 : i === 1 ? 1.5 : 1 }))
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ user_name: `职工${i + 1}`, color_state: i === 0 ? 0 : i === 1 ? 1.5 : 1 }))
 
 beforeEach(async () => {
   asked = []
@@ -36,7 +37,8 @@ afterEach(() => {
   wrapper = undefined
 })
 
-const answer = (list: unknown[]) => server.use(mswHttp.get(`${config.baseUrl}/Api/Dashboard/todayUserTrends`, () => HttpResponse.json({ code: 1, msg: '', data: { list } })))
+const answer = (list: unknown[]) =>
+  server.use(mswHttp.get(`${config.baseUrl}/Api/Dashboard/todayUserTrends`, () => HttpResponse.json({ code: 1, msg: '', data: { list } })))
 
 describe('WorkerTrend', () => {
   it('should show today and the first eight rows in the server order', async () => {
