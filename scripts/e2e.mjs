@@ -1,6 +1,7 @@
 // Builds the test build against simulated servers on a port of its own, then runs Playwright.
 // E2E_PORT moves the ports (REST + app on it, the web site on the next one) so that runs don't collide.
 import { spawnSync } from 'node:child_process'
+import { simAddresses } from './server-addresses.mjs'
 
 const port = Number(process.env.E2E_PORT ?? 8797)
 const site = port + 1
@@ -9,13 +10,7 @@ const env = {
   ...process.env,
   E2E_PORT: String(port),
   APP_DIST: outDir,
-  VITE_BASE_URL: `http://127.0.0.1:${port}`,
-  VITE_SOCKET_URL: `ws://127.0.0.1:${port}/wss`,
-  VITE_BIND_WEBSOCKET_URL: `http://127.0.0.1:${port}/Api/bind`,
-  VITE_WEBVIEW_URL: `http://127.0.0.1:${site}`,
-  VITE_OFFICE_VIEWER_URL: `http://127.0.0.1:${site}/office-viewer`,
-  VITE_GEOCODER_URL: `http://127.0.0.1:${port}/geocoder/regeo`,
-  VITE_MAP_TILE_URL: `http://127.0.0.1:${port}/tiles/{z}/{x}/{y}.png`,
+  ...simAddresses(port, site),
 }
 
 function run(cmd, args) {

@@ -64,6 +64,14 @@ export interface SimClass {
   hours: number
   location: string
   major_name: string
+  major_id: number
+  /** 1-based positions of the city in the area tree and of the county among its children. */
+  area_id: number[]
+  city_name: string
+  pass_line: number
+  temperature_line: number
+  /** Why the class subsidy was rejected (course_state 2). */
+  description: string
   adjust_lesson_info: string
   /** Trainees of the class. */
   trainee_ids: number[]
@@ -153,6 +161,39 @@ export const MODULE_TEMPLATES: [number, string][] = [
   [35, '外出申请'],
 ]
 
+export interface SimMajor {
+  major_id: number
+  major_name: string
+  major_hours: number
+}
+
+export const MAJORS: SimMajor[] = [
+  { major_id: 1, major_name: '电工', major_hours: 120 },
+  { major_id: 2, major_name: '育婴师', major_hours: 96 },
+  { major_id: 3, major_name: '焊工', major_hours: 160 },
+  { major_id: 4, major_name: '中式烹调师', major_hours: 100 },
+  { major_id: 5, major_name: '养老护理员', major_hours: 80 },
+]
+
+export interface SimArea {
+  value: number
+  label: string
+  children?: SimArea[]
+}
+
+/** Two cities of three counties; every value is the entry's 1-based position among its siblings. */
+export const AREAS: SimArea[] = [
+  { label: '澄江市', children: ['清河区', '柳岸区', '石门县'] },
+  { label: '衡山市', children: ['北塘区', '南屏区', '云溪县'] },
+].map((city, i) => ({ value: i + 1, label: city.label, children: city.children.map((label, j) => ({ value: j + 1, label })) }))
+
+/** "City-county" of stored positions; empty when they name no entry of the tree. */
+export function areaName(area_id: number[]): string {
+  const city = AREAS[(area_id[0] ?? 0) - 1]
+  const county = city?.children?.[(area_id[1] ?? 0) - 1]
+  return city && county ? `${city.label}-${county.label}` : ''
+}
+
 function modulesWith(off: number[]): SimModule[] {
   return MODULE_TEMPLATES.map(([id, name]) => ({ module_name: name, module_state: off.includes(id) ? 2 : 1, module_template_id: id }))
 }
@@ -184,6 +225,7 @@ type ClassSeed = Pick<
 
 function classOf(s: ClassSeed): SimClass {
   const { from, to, ...rest } = s
+  const area_id = s.school_id === 1 ? [1, ((s.class_id - 1) % 3) + 1] : [2, 1]
   return {
     ...rest,
     start_date: isoDay(from),
@@ -191,6 +233,12 @@ function classOf(s: ClassSeed): SimClass {
     department: '培训部',
     hours: 120,
     location: '教学楼301',
+    major_id: MAJORS.find((m) => m.major_name === s.major_name)?.major_id ?? 0,
+    area_id,
+    city_name: areaName(area_id),
+    pass_line: 60,
+    temperature_line: 37.3,
+    description: '',
     adjust_lesson_info: s.class_id === 1 ? `${isoDay(from)}到${isoDay(to)}` : '',
   }
 }

@@ -120,3 +120,37 @@ describe('class list for long lists', () => {
     ])
   })
 })
+
+describe('signInDetails and editorSignIn', () => {
+  const yesterday = () => {
+    const d = new Date(Date.now() - 86400000)
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  }
+  const details = async (type: number) =>
+    (await get('/Api/SignIn/appSignInDetails', { class_id: 1, sign_in_date: yesterday(), type }, teacher())).data
+
+  it('should count a record of the day and type as signed and everyone else as unsigned', async () => {
+    const start = await details(1)
+    expect(start.already_sign_in_list.already_sign_in.map((r: { trainee_name: string }) => r.trainee_name)).toEqual([
+      '李学员',
+      '张小明',
+      '刘芳',
+    ])
+    expect(start.no_sign_in_list).toEqual({ no_sign_in: [], no_sign_in_people: 0 })
+    const end = await details(2)
+    expect(end.no_sign_in_list).toEqual({
+      no_sign_in: [{ trainee_id: 302, trainee_name: '张小明', sign_in_state: 0 }],
+      no_sign_in_people: 1,
+    })
+  })
+
+  it('should correct a record’s time and state under the key of its type', async () => {
+    const row = (await details(1)).already_sign_in_list.already_sign_in[0]
+    const body = { sign_in_id: row.sign_in_id, sign_in_time: `${yesterday()} 08:01:00`, start_sign_in_state: 2 }
+    expect(await calls.call('PUT', '/Api/SignIn', teacher(), body)).toMatchObject({ code: 1 })
+    expect((await details(1)).already_sign_in_list.already_sign_in[0]).toMatchObject({ sign_in_time: '08:01:00', new_sign_in_state: 2 })
+    const wrongKey = { sign_in_id: row.sign_in_id, sign_in_time: `${yesterday()} 08:01:00`, end_sign_in_state: 1 }
+    expect((await calls.call('PUT', '/Api/SignIn', teacher(), wrongKey)).code).toBe(0)
+    expect((await calls.call('PUT', '/Api/SignIn', trainee(), body)).code).toBe(0)
+  })
+})

@@ -4,6 +4,7 @@ import type { SimClass, SimUser } from '../seed'
 import { fail, missing, ok, params } from '../envelope'
 import { requireLogin } from '../session'
 import { staffClasses } from './classes'
+import type { SignInDetailsReply } from '../../src/types/class-record'
 
 // Joining classes and signing in to lessons by QR code, with the join log and the sign-in dates.
 
@@ -104,6 +105,28 @@ export function classTabOf(db: SimDb): ClassTabState {
 }
 
 const findClass = (db: SimDb, id: unknown) => db.classes.find((k) => k.class_id === Number(id))
+
+/** Who signed in to one occasion (a record of the day and type, whatever its state) and who did not. */
+export function signInDetailsOf(db: SimDb, klass: SimClass, date: string, type: 1 | 2): SignInDetailsReply {
+  const records = classTabOf(db).signIns.filter((r) => r.class_id === klass.class_id && r.date === date && r.type === type)
+  const signed = klass.trainee_ids.flatMap((id) => records.filter((r) => r.trainee_id === id))
+  const unsigned = klass.trainee_ids.filter((id) => !records.some((r) => r.trainee_id === id))
+  return {
+    already_sign_in_list: {
+      already_sign_in: signed.map((r) => ({
+        sign_in_id: r.sign_in_id,
+        trainee_name: traineeName(r.trainee_id),
+        sign_in_time: r.time,
+        new_sign_in_state: r.state,
+      })),
+      already_sign_in_people: signed.length,
+    },
+    no_sign_in_list: {
+      no_sign_in: unsigned.map((trainee_id) => ({ trainee_id, trainee_name: traineeName(trainee_id), sign_in_state: 0 })),
+      no_sign_in_people: unsigned.length,
+    },
+  }
+}
 
 /** A class the user may act on: staff through their schools, trainees through membership. */
 function reachable(db: SimDb, user: SimUser, klass: SimClass): boolean {
@@ -251,6 +274,38 @@ export function register(app: Hono, db: SimDb): void {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
     return signIn(c, db, user, await params(c))
+  })
+
+  app.get('/Api/SignIn/appSignInDetails', (c) => {
+    const user = requireLogin(c, db)
+    if (user instanceof Response) return user
+    const q = c.req.query()
+    if (user.identity === 3) return fail(c, '没有权限')
+    const klass = reachableClass(c, db, user, q.class_id)
+    if (klass instanceof Response) return klass
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(q.sign_in_date ?? '') || !['1', '2'].includes(q.type ?? '')) return fail(c, '参数错误')
+    return ok(c, signInDetailsOf(db, klass, q.sign_in_date!, Number(q.type) as 1 | 2))
+  })
+
+  // A teacher corrects one record: its time ("YYYY-MM-DD HH:MM:SS", same day) and its state under the key of its type.
+  app.put('/Api/SignIn', async (c) => {
+    const user = requireLogin(c, db)
+    if (user instanceof Response) return user
+    if (user.identity === 3) return fail(c, '没有权限')
+    const b = await params(c)
+    const record = classTabOf(db).signIns.find((r) => r.sign_in_id === Number(b.sign_in_id))
+    if (!record) return fail(c, '签到记录不存在')
+    const klass = reachableClass(c, db, user, record.class_id)
+    if (klass instanceof Response) return klass
+    const at = typeof b.sign_in_time === 'string' ? b.sign_in_time : ''
+    if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(at) || at.slice(0, 10) !== record.date) return fail(c, '签到时间错误')
+    const key = record.type === 1 ? 'start_sign_in_state' : 'end_sign_in_state'
+    const state = Number(b[key])
+    if (![1, 2, 3].includes(state)) return fail(c, '签到状态错误')
+    record.time = at.slice(11)
+    record.state = state as 1 | 2 | 3
+    record.is_identity = 2
+    return ok(c, [], '修改成功')
   })
 
   app.get('/Api/SignIn/dateList', (c) => {

@@ -140,6 +140,56 @@ describe('usePaging', () => {
     expect(paging.list.value).toEqual([{ id: 3 }])
   })
 
+  it.each([
+    ['data null', { code: 1, msg: '', data: null }],
+    ['no list', { code: 1, msg: '', data: { pageData: { isEnd: true } } }],
+    ['a list that is not an array', { code: 1, msg: '', data: { list: {}, pageData: { isEnd: true } } }],
+  ])('should count a page answered code 1 with %s as refused', async (_, broken) => {
+    const { calls, paging, fetch } = pendingServer()
+    const first = paging.resetParamsRequest(fetch)
+    calls[0]!.resolve(reply([1, 2]))
+    await first
+    const next = paging.scrolltolower(fetch)
+    calls[1]!.resolve(broken as unknown as ApiResponse<ListReply<Row>>)
+    await next
+    expect(paging.params.pn).toBe(1)
+    expect(paging.list.value.map((r) => r.id)).toEqual([1, 2])
+    expect(paging.isEnd.value).toBe(false)
+    expect(paging.state.value).toBe('error')
+    const again = paging.scrolltolower(fetch)
+    expect(calls[2]!.pn).toBe(2)
+    calls[2]!.resolve(reply([3], true))
+    await again
+    expect(paging.list.value.map((r) => r.id)).toEqual([1, 2, 3])
+  })
+
+  it.each([
+    ['fails', (c: { reject: (e: unknown) => void }) => c.reject({ errMsg: 'request:fail' }), 'error'],
+    ['answers code 0', (c: { resolve: (r: ApiResponse<ListReply<Row>>) => void }) => c.resolve(reply([], false, 0)), 'error'],
+    ['answers its rows', (c: { resolve: (r: ApiResponse<ListReply<Row>>) => void }) => c.resolve(reply([1])), 'done'],
+  ] as const)('should report the state of the last page request when it %s', async (_, settle, end) => {
+    const { calls, paging, fetch } = pendingServer()
+    expect(paging.state.value).toBe('idle')
+    const reset = paging.resetParamsRequest(fetch)
+    expect(paging.state.value).toBe('loading')
+    settle(calls[0] as never)
+    await reset
+    expect(paging.state.value).toBe(end)
+  })
+
+  it('should report loading again on a retry after a failed page, then done', async () => {
+    const { calls, paging, fetch } = pendingServer()
+    const reset = paging.resetParamsRequest(fetch)
+    calls[0]!.reject({ errMsg: 'request:fail' })
+    await reset
+    const retry = paging.resetParamsRequest(fetch)
+    expect(paging.state.value).toBe('loading')
+    calls[1]!.resolve(reply([]))
+    await retry
+    expect(paging.state.value).toBe('done')
+    expect(paging.list.value).toEqual([])
+  })
+
   it('should give the usable height as a px text', () => {
     deviceImpl.set({
       getInfo: () => ({ brand: '', platform: 'android', windowWidth: 375, windowHeight: 800, statusBarHeight: 24, safeAreaBottom: 34 }),

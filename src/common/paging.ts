@@ -1,9 +1,12 @@
-// usePaging(initialParams) → { params, list, recordList, isEnd, loading, scrolltolower(fetch), resetParamsRequest(fetch), appendPage(res), usebleHeight(offset) }
+// usePaging(initialParams) → { params, list, recordList, isEnd, loading, state, scrolltolower(fetch), resetParamsRequest(fetch),
+// appendPage(res), usebleHeight(offset) }
 // `params` holds pn/limit and the screen's filters; `fetch` calls the list operation with `params` and
 // resolves with its answer or hands it to `appendPage`. A bottom event while a page is loading is ignored;
-// a page whose fetch fails or answers a code other than 1 (page 1 of a reset too) is asked for again on the next bottom event.
+// a page whose fetch fails, answers a code other than 1, or answers without a list (page 1 of a reset too)
+// is asked for again on the next bottom event. `state` is that of the last page request.
 import { reactive, ref, readonly, type Ref, type UnwrapNestedRefs } from 'vue'
 import type { ApiResponse, ListReply, PageParams } from '@/types'
+import type { RequestState } from '@/common/use-request'
 import { usebleHeight as usableHeightPx } from '@/common/functions/utils'
 
 export type PageFetch = () => unknown
@@ -18,6 +21,7 @@ export function usePaging<P extends PageParams, R = unknown>(initialParams: P) {
   const recordList = ref([]) as Ref<R[]>
   const isEnd = ref(false)
   const loading = ref(false)
+  const state = ref<RequestState>('idle')
   let inflight: Promise<boolean> | null = null
   // A reset waiting for the page in flight; later resets join it (it reads `params` when it starts).
   let queuedReset: Promise<void> | null = null
@@ -30,17 +34,21 @@ export function usePaging<P extends PageParams, R = unknown>(initialParams: P) {
   /** Runs one fetch; resolves true when it succeeded. */
   function run(load: PageFetch): Promise<boolean> {
     loading.value = true
+    state.value = 'loading'
     pageRefused = false
     const done = (async () => {
+      let ok = false
       try {
         const result = await load()
-        return !pageRefused && !refused(result)
+        ok = !pageRefused && !refused(result)
       } catch {
-        return false
+        ok = false
       } finally {
         loading.value = false
         inflight = null
       }
+      state.value = ok ? 'done' : 'error'
+      return ok
     })()
     inflight = done
     return done
@@ -79,13 +87,14 @@ export function usePaging<P extends PageParams, R = unknown>(initialParams: P) {
     await queuedReset
   }
 
-  /** Appends a successful answer's rows to `list` and takes its `isEnd`; hands the answer on. */
+  /** Appends a successful answer's rows to `list` and takes its `isEnd`; hands the answer on. An answer without a list is refused. */
   function appendPage<T extends ApiResponse<ListReply<R>>>(res: T): T {
-    if (res.code !== 1) {
+    const reply = res.data as ListReply<R> | null | undefined
+    if (res.code !== 1 || !reply || !Array.isArray(reply.list)) {
       pageRefused = true
-    } else if (res.data) {
-      if (Array.isArray(res.data.list)) list.value.push(...res.data.list)
-      isEnd.value = Boolean(res.data.pageData?.isEnd)
+    } else {
+      list.value.push(...reply.list)
+      isEnd.value = Boolean(reply.pageData?.isEnd)
     }
     return res
   }
@@ -94,5 +103,16 @@ export function usePaging<P extends PageParams, R = unknown>(initialParams: P) {
     return `${usableHeightPx(offset)}px`
   }
 
-  return { params, list, recordList, isEnd, loading: readonly(loading), scrolltolower, resetParamsRequest, appendPage, usebleHeight }
+  return {
+    params,
+    list,
+    recordList,
+    isEnd,
+    loading: readonly(loading),
+    state: readonly(state) as Readonly<Ref<RequestState>>,
+    scrolltolower,
+    resetParamsRequest,
+    appendPage,
+    usebleHeight,
+  }
 }

@@ -1,7 +1,7 @@
 import type { RouteRecord } from './route-types'
 
 // Every screen the app can open, in registration order; the first is the entry screen.
-export const routes: readonly RouteRecord[] = [
+const table = [
   { path: 'pages/launch-page/launch-page', title: '启动页', quit: true, bar: 'own', pullDownRefresh: true, noBounce: true },
   { path: 'pages/index/index', title: '班级', tab: true, quit: true, bar: 'own', pullDownRefresh: true, noBounce: true },
   { path: 'pages/login/login', title: '登录', bar: 'own', barTextColor: 'black' },
@@ -161,4 +161,9 @@ export const routes: readonly RouteRecord[] = [
   { path: 'pages-cooperation/change-course/change-course', title: '班级调课', bar: 'own' },
   { path: 'pages-cooperation/change-course/details/details', title: '调课详情', bar: 'own' },
   { path: 'pages-cooperation/change-course/examine/examine', title: '班级调课审批', bar: 'own' },
-]
+] as const satisfies readonly RouteRecord[]
+
+/** A registered screen path, as written in the table (no leading "/"). */
+export type RoutePath = (typeof table)[number]['path']
+
+export const routes: readonly RouteRecord[] = table

@@ -1,5 +1,6 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style'
 import { holdSystemBack } from './page-context'
 import { currentPage } from './router'
 

@@ -1,10 +1,6 @@
-import { showToast as vantToast, closeToast, showLoadingToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
 import { swappable } from './swappable'
 
-export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+export type ToastIcon = 'success' | 'error' | 'warning' | 'loading' | 'none'
 
 export interface ToastOptions {
   title: string
@@ -46,36 +42,99 @@ export interface Ui {
   previewImage(o: PreviewOptions): void
 }
 
-allowMultipleToast(false)
+// The kit's toast and dialog code loads with the first toast or dialog, not with the first screen.
+type ToastView = typeof import('./toast-view')
+
+function lazy<T>(importer: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined
+  return () =>
+    (loaded ??= importer().catch((e: unknown) => {
+      // A failed load is tried again the next time.
+      loaded = undefined
+      throw e
+    }))
+}
+
+const loadToastView = lazy(() => import('./toast-view'))
+const loadDialogView = lazy(() => import('./dialog-view'))
+
+// Toast calls keep their order: each waits on the same load.
+function withToasts(run: (v: ToastView) => void): void {
+  loadToastView()
+    .then(run)
+    .catch((e: unknown) => console.warn('toast unavailable:', e instanceof Error ? e.message : e))
+}
+
+const dialogLine: (() => void)[] = []
+let dialogBusy = false
+
+function nextDialog(): void {
+  const run = dialogLine.shift()
+  dialogBusy = run !== undefined
+  run?.()
+}
+
+/**
+ * A place in the one line of dialogs: resolves when every dialog asked for earlier has left the screen,
+ * with the function to call once this one has left too. Dialogs so show one after another, in the order asked.
+ */
+export function dialogTurn(): Promise<() => void> {
+  return new Promise((resolve) => {
+    dialogLine.push(() => {
+      let released = false
+      resolve(() => {
+        if (released) return
+        released = true
+        nextDialog()
+      })
+    })
+    if (!dialogBusy) nextDialog()
+  })
+}
+
+// A lost leave animation must not hold the line for good.
+const LEAVE_GRACE_MS = 1000
 
 let loadingShown = false
 
 const web: Ui = {
   showToast({ title, icon = 'success', duration = 1500, mask = false }) {
     loadingShown = false
-    const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    vantToast({ message: title, type, duration, forbidClick: mask, className: 'qv-toast' })
+    withToasts((v) => v.openToast(title, icon, duration, mask))
   },
   hideToast() {
-    closeToast()
+    withToasts((v) => v.closeToasts())
   },
   async showModal({ title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定' }) {
-    const options = { title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, className: 'qv-modal-dialog' }
+    const release = await dialogTurn()
     try {
-      await (showCancel ? showConfirmDialog(options) : showDialog(options))
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
+      const { openDialog } = await loadDialogView()
+      const opened = openDialog({ title, content, showCancel, cancelText, confirmText })
+      void opened.gone.then(release)
+      const answer = await opened.answer
+      setTimeout(release, LEAVE_GRACE_MS)
+      return answer
+    } catch (e) {
+      release()
+      console.warn('dialog unavailable:', e instanceof Error ? e.message : e)
+      // Without the kit the browser's own dialog still gets the user's answer.
+      const text = [title, content].filter(Boolean).join('\n')
+      if (!showCancel) {
+        window.alert(text)
+        return { confirm: true, cancel: false }
+      }
+      const confirm = window.confirm(text)
+      return { confirm, cancel: !confirm }
     }
   },
   showLoading({ title = '加载中', mask = false } = {}) {
     loadingShown = true
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'qv-loading' })
+    withToasts((v) => v.openLoading(title, mask))
   },
   hideLoading() {
     if (!loadingShown) return
     loadingShown = false
-    closeToast()
+    withToasts((v) => v.closeToasts())
   },
   showActionSheet({ itemList }) {
     return import('./action-sheet').then((m) => m.openActionSheet(itemList))

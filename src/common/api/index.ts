@@ -6,9 +6,9 @@ import { traineeApi } from './trainee'
 import { schoolApi } from './school'
 import { reimbursementApi } from './reimbursement'
 import { teacherApi } from './teacher'
-import type { Operation } from './operation'
+import type { AnyOperation } from './operation'
 
-export type { Operation } from './operation'
+export type { Operation, AnyOperation, NoParams } from './operation'
 
 /** Every operation of the REST server, by name. */
 export const api = {
@@ -20,7 +20,7 @@ export const api = {
   ...schoolApi,
   ...reimbursementApi,
   ...teacherApi,
-} satisfies Record<string, Operation>
+} satisfies Record<string, AnyOperation>
 
 export type ApiName = keyof typeof api
 

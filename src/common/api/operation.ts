@@ -2,8 +2,17 @@ import { http } from '@/common/http'
 import type { HttpMethod } from '@/common/http'
 import type { ApiResponse } from '@/types'
 
-/** One named server call: at most one parameter object, completes with the answer's envelope. */
-export type Operation = <T = unknown>(params?: object) => Promise<ApiResponse<T>>
+/** Parameters of an operation that sends nothing. */
+export type NoParams = Record<string, never>
+
+/** The parameter may be left out when every field of `P` is optional. */
+type ParamList<P> = object extends P ? [params?: P] : Partial<P> extends P ? [params?: P] : [params: P]
+
+/** One named server call: at most one parameter object, completes with the answer's envelope carrying `Reply`. */
+export type Operation<P = object, Reply = unknown> = <T = Reply>(...params: ParamList<P>) => Promise<ApiResponse<T>>
+
+/** Any operation of the catalogue, whatever its parameters and reply. */
+export type AnyOperation = (...params: never[]) => Promise<ApiResponse<unknown>>
 
 /**
  * How an operation treats its argument:
@@ -19,12 +28,16 @@ const shorthand = {
   DELETE: (path: string, data?: unknown) => http.delete(path, data),
 } satisfies Record<HttpMethod, (path: string, data?: unknown) => Promise<unknown>>
 
-export function op(method: HttpMethod, path: string, mode: ParamMode = 'object'): Operation {
+/**
+ * An operation of the catalogue: `op<Params, Reply>(method, path)` types the call and the `data` of its answer.
+ * Without type arguments it takes any object and its reply is unknown.
+ */
+export function op<P extends object = object, Reply = unknown>(method: HttpMethod, path: string, mode: ParamMode = 'object'): Operation<P, Reply> {
   const send = shorthand[method]
-  // The response hook hands every 200 answer on as its envelope; the caller names the type of `data`.
-  return ((params?: object) => {
+  // The response hook hands every 200 answer on as its envelope.
+  return ((params?: P) => {
     if (mode === 'none') return send(path)
     if (mode === 'asIs') return send(path, params)
     return send(path, params ?? {})
-  }) as Operation
+  }) as Operation<P, Reply>
 }

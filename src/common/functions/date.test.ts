@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { formatDay, formatMonth, formatTime, formatTimeSeconds, compareMinutes, atTime, addDays } from './date'
+import { formatDay, formatMonth, formatTime, formatTimeSeconds, compareMinutes, atTime, addDays, signInPickRefusal } from './date'
 import { parseJsonText, parseJsonObject } from './parse-json'
 
 describe('date texts', () => {
@@ -24,5 +24,34 @@ describe('parseJsonText', () => {
   ])('%s', (text, value, object) => {
     expect(parseJsonText(text, text === 'not json' ? [] : text === '' ? 'fb' : undefined)).toEqual(value)
     expect(parseJsonObject(text)).toEqual(object)
+  })
+})
+
+describe('signInPickRefusal', () => {
+  // A class from 08:00 to 17:00.
+  it.each([
+    [1, 1, '07:29:59', '请选择上课前30分钟'],
+    [1, 1, '07:30:00', ''],
+    [1, 1, '07:59:59', ''],
+    [1, 1, '08:00:00', '请选择上课前30分钟'],
+    [1, 1, '08:00:01', '请选择上课前30分钟'],
+    [1, 2, '07:59:59', '请选择上课后60分钟'],
+    [1, 2, '08:00:00', '请选择上课后60分钟'],
+    [1, 2, '08:00:01', ''],
+    [1, 2, '09:00:00', ''],
+    [1, 2, '09:00:01', '请选择上课后60分钟'],
+    [2, 1, '17:00:00', '请选择下课时间后30分钟'],
+    [2, 1, '17:00:01', ''],
+    [2, 1, '17:30:00', ''],
+    [2, 1, '17:30:01', '请选择下课时间后30分钟'],
+    [2, 3, '16:59:00', '请选择下课时间后30分钟'],
+    [2, 3, '17:10:00', ''],
+  ] as const)('type %i, state %i, picked %s', (type, state, picked, refusal) => {
+    const lessonTime = type === 1 ? '08:00' : '17:00'
+    expect(signInPickRefusal({ date: '2027-03-01', type, state, lessonTime, picked })).toBe(refusal)
+  })
+
+  it('should refuse every pick when the lesson time is unknown', () => {
+    expect(signInPickRefusal({ date: '2027-03-01', type: 1, state: 1, lessonTime: '', picked: '07:50:00' })).toBe('请选择上课前30分钟')
   })
 })

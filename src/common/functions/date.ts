@@ -56,4 +56,19 @@ export function atTime(day: string, hhmm: string): Date {
   return dayjs(`${day} ${hhmm}`, 'YYYY-MM-DD HH:mm').toDate()
 }
 
+const MINUTE_MS = 60000
+
+/**
+ * Why a time picked for a teacher's sign-in entry is refused, '' when it is taken. `lessonTime` (HH:MM) is the class
+ * start for type 1 and the class end for type 2. A start entry lies up to 30 minutes before the start (state 1) or up
+ * to 60 minutes after it (late); an end entry up to 30 minutes after the end; never at the lesson time itself.
+ */
+export function signInPickRefusal(o: { date: string; type: 1 | 2; state: number; lessonTime: string; picked: string }): string {
+  const after = dayjs(`${o.date} ${o.picked}`).diff(dayjs(`${o.date} ${o.lessonTime}`))
+  const inWindow = (ms: number, limit: number) => ms > 0 && ms <= limit
+  if (o.type === 2) return inWindow(after, 30 * MINUTE_MS) ? '' : '请选择下课时间后30分钟'
+  if (o.state === 2) return inWindow(after, 60 * MINUTE_MS) ? '' : '请选择上课后60分钟'
+  return inWindow(-after, 30 * MINUTE_MS) ? '' : '请选择上课前30分钟'
+}
+
 export { dayjs }

@@ -1,0 +1,121 @@
+// Start-up against the floor: builds the app and a blank Vue app (bench/blank/) with the same Vite and Vue, serves
+// both from the simulated servers on loopback and, in cold contexts taken in turn (Pixel 5, 4× CPU throttle), times
+// navigation → the first screen's text, and sums the gzip size and count of the JS and CSS that had arrived by then.
+//
+// Starts: the blank app's text; a guest's class tab ("登录/注册"); a stored staff login's attendance tab (its punch button).
+// `npm run bench:startup`; BENCH_RUNS sets the runs per start (default 7), BENCH_PORT the port (default 8930).
+import { readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { CHECK_WORK, CLASS_TAB, benchPorts, buildApp, kb, launchBrowser, median, phoneContext, run, sim, staffLogin, startSim, throttle } from './kit.mjs'
+
+const { port, base } = benchPorts(8930)
+const runs = Number(process.env.BENCH_RUNS ?? 7)
+const dist = 'dist-bench'
+const blankDir = '__blank'
+
+const budget = { guest: 2.0, staff: 2.5, js: 61 * 1024, css: 15 * 1024 }
+
+/** Each start: where it opens, the text that counts as its first content, and the stored login it starts with. */
+const starts = [
+  { name: 'blank', url: `/${blankDir}/index.html`, selector: '#app', text: '空白页面' },
+  { name: 'guest', url: '/', selector: CLASS_TAB, text: '登录/注册' },
+  { name: 'staff', url: '/', selector: `${CHECK_WORK} [data-test="clock-button"]`, text: '打卡', stored: true },
+]
+
+// Stamps the moment the text is in the page and the splash is gone, from the first parsed node on.
+function stampFirstContent({ selector, text }) {
+  const check = () => {
+    if (window.__firstContent !== undefined || document.getElementById('splash')) return
+    if (document.querySelector(selector)?.textContent?.includes(text)) {
+      window.__firstContent = performance.now()
+      observer.disconnect()
+    }
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+const gzCache = new Map()
+function gzipOf(pathname) {
+  if (!gzCache.has(pathname)) gzCache.set(pathname, gzipSync(readFileSync(join(dist, decodeURIComponent(pathname)))).length)
+  return gzCache.get(pathname)
+}
+
+async function coldRun(browser, start, storageState) {
+  const context = await phoneContext(browser, base, storageState ? { storageState } : {})
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(stampFirstContent, { selector: start.selector, text: start.text })
+    await throttle(context, page)
+    await page.goto(start.url, { waitUntil: 'commit' })
+    await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30000 })
+    const { at, loaded } = await page.evaluate(() => {
+      const at = window.__firstContent
+      const loaded = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= at)
+        .map((e) => new URL(e.name).pathname)
+      return { at, loaded }
+    })
+    const code = loaded.filter((p) => /\.(js|css)$/.test(p))
+    const js = code.filter((p) => p.endsWith('.js')).reduce((s, p) => s + gzipOf(p), 0)
+    const css = code.filter((p) => p.endsWith('.css')).reduce((s, p) => s + gzipOf(p), 0)
+    return { ms: at, js, css, requests: code.length, files: code }
+  } finally {
+    await context.close()
+  }
+}
+
+buildApp(port, dist)
+run('npx', ['vite', 'build', '-c', 'bench/blank/vite.config.ts', '--outDir', resolve(dist, blankDir), '--logLevel', 'error'])
+
+const stop = await startSim(port, dist)
+let browser
+try {
+  await sim(base, '/__sim/reset')
+  // Before the morning punch, so that the button reads "上班打卡".
+  await sim(base, '/__sim/attendance/clock', { time: '08:00' })
+  browser = await launchBrowser()
+  const stored = await staffLogin(browser, base)
+
+  const results = Object.fromEntries(starts.map((s) => [s.name, []]))
+  // One discarded warm-up of each, then the starts in turn so that the machine's load falls on all alike.
+  for (let i = -1; i < runs; i++) {
+    for (const s of starts) {
+      const r = await coldRun(browser, s, s.stored ? stored : undefined)
+      if (i >= 0) results[s.name].push(r)
+    }
+  }
+
+  const summary = Object.fromEntries(
+    Object.entries(results).map(([name, rs]) => {
+      const last = rs[rs.length - 1]
+      return [name, { ms: median(rs.map((r) => r.ms)), min: Math.min(...rs.map((r) => r.ms)), max: Math.max(...rs.map((r) => r.ms)), ...last }]
+    }),
+  )
+  const floor = summary.blank
+  const ratio = (a, b) => `${(a / b).toFixed(2)}×`
+  console.log(`\nstart-up, median of ${runs} interleaved cold runs each (Pixel 5, CPU 4× slower, loopback)`)
+  console.log('start   first content (min–max)        JS gzip            CSS gzip   code requests')
+  for (const [name, r] of Object.entries(summary)) {
+    const vs = name === 'blank' ? '' : ` ${ratio(r.ms, floor.ms)}`
+    const time = `${r.ms.toFixed(0)} ms${vs} (${r.min.toFixed(0)}–${r.max.toFixed(0)})`
+    const js = `${kb(r.js)}${name === 'blank' ? '' : ` ${ratio(r.js, floor.js)}`}`
+    console.log(`${name.padEnd(8)}${time.padEnd(31)}${js.padEnd(19)}${kb(r.css).padEnd(11)}${r.requests}`)
+  }
+  const verdict = (ok) => (ok ? 'within' : 'OVER')
+  for (const name of ['guest', 'staff']) {
+    const r = summary[name]
+    console.log(
+      `${name}: time ${verdict(r.ms <= budget[name] * floor.ms)} ${budget[name]}×, JS ${verdict(r.js <= budget.js)} ${kb(budget.js)}, ` +
+        `CSS ${verdict(r.css <= budget.css)} ${kb(budget.css)}`,
+    )
+  }
+  if (process.argv.includes('--files')) {
+    for (const [name, r] of Object.entries(summary)) console.log(`\n${name}:\n  ${r.files.join('\n  ')}`)
+  }
+} finally {
+  await browser?.close()
+  stop()
+}
