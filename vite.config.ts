@@ -5,21 +5,17 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { rpx } from './scripts/postcss-rpx.ts'
 import { QvResolver } from './scripts/qv-resolver.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
-// Sub-packages build into chunks of their own, named after the package; what they share with
-// the main package stays outside them, so the first screen never loads a sub-package.
-const subPackageChunks = ['pages-my', 'pages-class', 'pages-cooperation'].map((name) => ({
-  name,
-  test: new RegExp(`/src/${name}/`),
-  includeDependenciesRecursively: false,
-}))
+const cache = fileURLToPath(new URL('./node_modules/.cache', import.meta.url))
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
+    vantIconFont(`${cache}/vant-icon-font`),
     Components({
       // Written by the test build, which sees every screen and fixture; other builds leave it alone.
       dts: mode === 'e2e' ? 'src/components.d.ts' : false,
@@ -32,7 +28,6 @@ export default defineConfig(({ mode }) => ({
   define: { __TEST_BUILD__: JSON.stringify(mode === 'e2e') },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    rollupOptions: { output: { codeSplitting: { groups: subPackageChunks } } },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 }))

@@ -107,6 +107,8 @@ export async function staffLogin(browser, base, phone = '13800000002') {
   await page.locator(`${LOGIN} .login__agreement .van-checkbox`).tap()
   await form.locator('.login-form__submit').tap()
   await page.locator(CHECK_WORK).waitFor({ state: 'visible', timeout: 15000 })
+  // The login chain stores the school's modules after landing; a cold start routes by them.
+  await page.waitForFunction(() => (localStorage.getItem('moduleList') ?? '').length > 2, null, { timeout: 15000 })
   const state = await context.storageState()
   await context.close()
   return state

@@ -46,10 +46,17 @@ async function coldRun(browser, start, storageState) {
   const context = await phoneContext(browser, base, storageState ? { storageState } : {})
   try {
     const page = await context.newPage()
+    const errors = []
+    page.on('pageerror', (e) => errors.push(e.message))
     await page.addInitScript(stampFirstContent, { selector: start.selector, text: start.text })
     await throttle(context, page)
     await page.goto(start.url, { waitUntil: 'commit' })
-    await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30000 })
+    try {
+      await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30000 })
+    } catch (e) {
+      await page.screenshot({ path: `test-results/bench-startup-${start.name}.png` }).catch(() => undefined)
+      throw new Error(`${start.name}: no first content (${e.message.split('\n')[0]}); page errors: ${errors.join('; ') || 'none'}`)
+    }
     const { at, loaded } = await page.evaluate(() => {
       const at = window.__firstContent
       const loaded = performance

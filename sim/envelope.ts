@@ -1,22 +1,12 @@
 import type { Context } from 'hono'
-
-export interface Envelope<T = unknown> {
-  code: number
-  msg: string
-  data: T
-}
+import type { ApiResponse, ListReply } from '../src/types/api'
 
 export function ok<T>(c: Context, data: T = [] as unknown as T, msg = '操作成功'): Response {
-  return c.json({ code: 1, msg, data } satisfies Envelope<T>)
+  return c.json({ code: 1, msg, data } satisfies ApiResponse<T>)
 }
 
 export function fail(c: Context, msg: string, code = 0, data: unknown = []): Response {
-  return c.json({ code, msg, data } satisfies Envelope)
-}
-
-export interface ListReply<T> {
-  list: T[]
-  pageData: { pn: number; limit: number; total: number; isEnd: boolean }
+  return c.json({ code, msg, data } satisfies ApiResponse)
 }
 
 /** pn 0 with limit 0 asks for the whole list. */

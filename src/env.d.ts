@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_OFFICE_VIEWER_URL: string
   readonly VITE_GEOCODER_URL: string
   readonly VITE_MAP_TILE_URL: string
+  readonly VITE_FILE_HOSTS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -1,9 +1,8 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { boot } from '@/platform/router'
 import { createStore } from '@/store/index'
 import { installHttp } from '@/common/http'
-import QvShowmodal from '@/components/qv-showmodal/qv-showmodal.vue'
 import { onAppLaunch } from '@/app/launch'
 import {
   installApi,
@@ -35,7 +34,8 @@ async function main(): Promise<void> {
   installApi(app)
   installUtils(app)
   installShowModal(app)
-  app.component('QvShowModal', QvShowmodal)
+  // The host (and the kit's dialog in it) loads with the first screen that places it.
+  app.component('QvShowModal', defineAsyncComponent(() => import('@/components/qv-showmodal/qv-showmodal.vue')))
   app.config.errorHandler = (err) => {
     console.error('app error:', err instanceof Error ? err.message : err, err)
   }

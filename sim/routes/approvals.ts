@@ -448,3 +448,51 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
     return ok(c, [], '删除成功')
   })
 }
+
+const DAY_MS = 86_400_000
+
+function dayNumber(text: unknown): number | undefined {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text) : null
+  return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / DAY_MS : undefined
+}
+
+function minutesOf(text: unknown): number | undefined {
+  const m = typeof text === 'string' ? /^(\d{1,2}):(\d{2})$/.exec(text) : null
+  return m && Number(m[1]) < 24 && Number(m[2]) < 60 ? Number(m[1]) * 60 + Number(m[2]) : undefined
+}
+
+const HALF_DAY_TIMES = { start: { 1: '09:00', 2: '13:30' }, end: { 1: '12:00', 2: '18:00' } } as const
+
+/**
+ * The length of a span in a leave unit: 1 clock hours, 2 half days of 4 hours, 3 days of 8 hours.
+ * Answers the refusal's message for a span that is incomplete or ends before it starts.
+ */
+export function measureSpan(unit: unknown, span: Fields): DurationReply | string {
+  const from = dayNumber(span.start_date)
+  const to = dayNumber(span.end_date)
+  if (from === undefined) return '开始时间不能为空'
+  if (to === undefined) return '结束时间不能为空'
+  const days = to - from
+  if (Number(unit) === 1) {
+    const a = minutesOf(span.start_time)
+    const b = minutesOf(span.end_time)
+    if (a === undefined || b === undefined) return '请选择开始和结束的时刻'
+    const minutes = days * 1440 + b - a
+    if (minutes <= 0) return '结束时间不能早于开始时间'
+    const hours = Math.round((minutes / 60) * 10) / 10
+    return { duration: hours, hours, start_time: String(span.start_time), end_time: String(span.end_time) }
+  }
+  if (Number(unit) === 2) {
+    const a = Number(span.start_time_state)
+    const b = Number(span.end_time_state)
+    if ((a !== 1 && a !== 2) || (b !== 1 && b !== 2)) return '请选择上午或下午'
+    const halves = days * 2 + (b - a) + 1
+    if (halves <= 0) return '结束时间不能早于开始时间'
+    return { duration: halves / 2, hours: halves * 4, start_time: HALF_DAY_TIMES.start[a], end_time: HALF_DAY_TIMES.end[b] }
+  }
+  if (Number(unit) === 3) {
+    if (days < 0) return '结束时间不能早于开始时间'
+    return { duration: days + 1, hours: (days + 1) * 8, start_time: '09:00', end_time: '18:00' }
+  }
+  return '请假单位错误'
+}

@@ -13,6 +13,7 @@ import * as me from './me'
 import * as schoolAdmin from './school-admin'
 import * as classTab from './class-tab'
 import * as attendance from './attendance'
+import * as leave from './leave'
 import * as classRecord from './class-record'
 
 // Each area of the simulated REST server registers its operations.
@@ -30,6 +31,7 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   schoolAdmin,
   classTab,
   attendance,
+  leave,
   classRecord,
 ]
 

@@ -1,4 +1,6 @@
 // The configuration record: compiled in from the build's env files, never edited at run time.
+import { originsOf } from './host-list'
+
 const env = import.meta.env
 
 function noTrailingSlash(url: string): string {
@@ -20,6 +22,8 @@ export const config = Object.freeze({
   officeViewerUrl: env.VITE_OFFICE_VIEWER_URL ?? '',
   geocoderUrl: env.VITE_GEOCODER_URL ?? '',
   mapTileUrl: env.VITE_MAP_TILE_URL ?? '',
+  /** Hosts of downloadable files beyond the REST server (object storage, a file server): their origins. */
+  fileHosts: Object.freeze(originsOf(env.VITE_FILE_HOSTS ?? '')),
 })
 
 export type AppConfig = typeof config

@@ -24,6 +24,30 @@ export const pageState = shallowReactive({
   tabs: [] as PageEntry[],
 })
 
+/** A query value as a caller hands it over; the screen reads it back as text. */
+export type QueryValue = string | number | boolean | object | null | undefined
+
+/** Objects and lists travel as JSON text, null as an empty text. */
+function queryText(value: Exclude<QueryValue, undefined>): string {
+  if (value === null) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/**
+ * "/path?k=v&…", the form `parseUrl` reads back: every key and value percent-encoded, so spaces, "&", "=" and
+ * Chinese text arrive unchanged; a key whose value is undefined is left out.
+ */
+export function formatUrl(path: string, query: Readonly<Record<string, QueryValue>> = {}): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined) continue
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(queryText(v))}`)
+  }
+  const bare = path.replace(/^\/+/, '')
+  return parts.length ? `/${bare}?${parts.join('&')}` : `/${bare}`
+}
+
 export function parseUrl(url: string): { path: string; query: PageQuery } {
   const trimmed = url.replace(/^\/+/, '')
   const q = trimmed.indexOf('?')
@@ -241,10 +265,7 @@ const history = {
 }
 
 function hashOf(ctx: PageContext): string {
-  const q = Object.entries(ctx.query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
-  return `#/${ctx.path}${q ? '?' + q : ''}`
+  return `#${formatUrl(ctx.path, ctx.query)}`
 }
 
 export const router = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack }

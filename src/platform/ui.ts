@@ -93,7 +93,7 @@ export function dialogTurn(): Promise<() => void> {
 }
 
 // A lost leave animation must not hold the line for good.
-const LEAVE_GRACE_MS = 1000
+const LEAVE_GRACE_MS = 500
 
 let loadingShown = false
 

@@ -4,41 +4,18 @@ import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/sto
 import { reLaunch } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { push } from '@/platform/push'
-import { api, isApiName } from '@/common/api'
-import type { ApiResponse, UserRecord } from '@/types'
+import { api } from '@/common/api'
+import type { AllowIdsReply, ApiResponse, CodeLoginParams, OssToken, PasswordLoginParams, UserData, UserRecord } from '@/types'
 import { restoreNumber, restoreRecord, restoreText } from './restore'
 import { useWebsocketStore } from './websocket'
 import { useRootStore } from './index'
 import { startPermissionPoll, stopPermissionPoll, type PollTimer } from './permission-poll'
 import { fetchWXLogin as wxLogin, getOpenId as wxOpenId } from './wechat'
 
-/** The logged-in user, kept whole as the server sent it; empty when nobody is logged in. */
-export type UserData = Partial<UserRecord> & Record<string, unknown>
+export type { UserData } from '@/types'
 
-/** The object-storage post policy of the last successful token request. */
-export interface OssToken {
-  accessid: string
-  bucket: string
-  callback: string
-  dir: string
-  expire: number
-  host: string
-  policy: string
-  region: string
-  signature: string
-  video_id: string
-}
-
-export interface LoginRequest {
-  /** The catalogue operation to call, e.g. "login" or "codeLogin". */
-  api: string
-  data: Record<string, unknown>
-}
-
-export interface AllowIdsDetails {
-  is_change?: boolean
-  user_allow_ids?: UserRecord['allow_ids']
-}
+/** The catalogue operation to call, as the login screen chooses it, with its fields. */
+export type LoginRequest = { api: 'login'; data: PasswordLoginParams } | { api: 'codeLogin'; data: CodeLoginParams }
 
 export const emptyOssToken = (): OssToken => ({
   accessid: '',
@@ -135,8 +112,8 @@ export const useUserStore = defineStore('user', () => {
     setStorageSync('openid', id)
   }
 
-  async function fetchGetUserAllowIds(): Promise<ApiResponse<{ details?: AllowIdsDetails }>> {
-    return api.getUserAllowIds<{ details?: AllowIdsDetails }>({ authorityList: data.value.allow_ids })
+  async function fetchGetUserAllowIds(): Promise<ApiResponse<AllowIdsReply>> {
+    return api.getUserAllowIds({ authorityList: data.value.allow_ids })
   }
 
   function applyAllowIds(forUser: unknown, ids: UserRecord['allow_ids'] | undefined): void {
@@ -157,14 +134,13 @@ export const useUserStore = defineStore('user', () => {
     })
   }
 
-  async function fetchLogin({ api: name, data: params }: LoginRequest): Promise<ApiResponse<UserData>> {
+  async function fetchLogin(request: LoginRequest): Promise<ApiResponse<UserData>> {
     if (!clientid.value) {
       const info = await push.getClientInfo().catch(() => ({ clientid: '' }))
       clientid.value = info.clientid ?? ''
       setStorageSync('clientid', clientid.value)
     }
-    if (!isApiName(name)) throw new Error(`unknown login operation: ${name}`)
-    const res = await api[name]<UserData>(params)
+    const res = request.api === 'codeLogin' ? await api.codeLogin(request.data) : await api.login(request.data)
     if (res.code !== 1) throw res
     setIsLoginedBindWx(false)
     login(res.data)
@@ -193,7 +169,7 @@ export const useUserStore = defineStore('user', () => {
   }
 
   async function getOSSToken(params: Record<string, unknown>): Promise<ApiResponse<OssToken>> {
-    const res = await api.getOSSToken<OssToken>(params)
+    const res = await api.getOSSToken(params)
     if (res.code === 1) setOSSToken(res.data)
     return res
   }

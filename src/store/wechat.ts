@@ -2,19 +2,13 @@ import { wechatLogin } from '@/platform/login'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/router'
 import { api } from '@/common/api'
-import type { ApiResponse } from '@/types'
-import type { UserData } from './user'
-
-interface WechatLoginData {
-  session_key: string
-  openid: string
-}
+import type { ApiResponse, UserData, WechatLoginData } from '@/types'
 
 const UNBOUND_WECHAT_TEXT = '该微信未绑定系统账号,请使用密码登录或短信验证登录且登录成功后自动绑定该微信'
 
 export async function getOpenId(deps: { setWechatLoginData(d: WechatLoginData): void }): Promise<ApiResponse<WechatLoginData>> {
   const { code } = await wechatLogin.login()
-  const res = await api.getOpenId<WechatLoginData>({ code })
+  const res = await api.getOpenId({ code })
   if (res.code === 1) deps.setWechatLoginData(res.data)
   else showToast({ title: '获取openid失败', icon: 'none', duration: 3000 })
   return res
@@ -32,7 +26,7 @@ export async function fetchWXLogin(deps: WxLoginDeps): Promise<ApiResponse<UserD
   showLoading({ title: '正在登录...' })
   try {
     const { code } = await wechatLogin.login()
-    const res = await api.wxLogin<UserData>({ code })
+    const res = await api.wxLogin({ code })
     // A failure answer carries no user record to log in with.
     if (res.code !== 1) throw res
     if (typeof res.data?.openid === 'string' && res.data.openid) {

@@ -81,6 +81,13 @@ export interface EndCourseParams {
   end_date?: string
 }
 
+/** A whole list of one class. */
+export interface ClassListParams {
+  class_id: number | string
+  pn: number
+  limit: number
+}
+
 export interface LessonDay {
   days_name: string
   lesson_date: string

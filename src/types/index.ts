@@ -4,6 +4,7 @@ export type {
   UserRecord,
   SchoolRecord,
   ClassRecord,
+  ClassListFilters,
   ModuleSwitch,
   AllowBadge,
   ProcessStep,
@@ -11,3 +12,9 @@ export type {
   ImageRecord,
   ImgUploadReply,
 } from './records'
+export type * from './account'
+export type * from './school'
+export type * from './class-tab'
+export type * from './attendance'
+export type * from './app-shell'
+export type { AllowKey, AllowSet } from './allow'

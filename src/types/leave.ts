@@ -133,3 +133,31 @@ export interface CancellationEditorBody extends SpanFields {
   hours: number | string
   reason: string
 }
+
+/** The `data` of `leaveTypeList`. */
+export interface LeaveTypeReply {
+  list: LeaveType[]
+}
+
+export interface LeaveDetailsParams {
+  leave_application_id: number | string
+  canExamine?: string
+}
+
+export interface LeaveIdParams {
+  leave_application_id: number | string
+}
+
+export interface CancellationDetailsParams {
+  leave_cancellation_id: number | string
+  canExamine?: string
+  type?: string
+}
+
+export interface CancellationIdParams {
+  leave_cancellation_id: number | string
+}
+
+/** What an apply or a reapplication answers. */
+export type LeaveSaved = Partial<LeaveIdParams>
+export type CancellationSaved = Partial<CancellationIdParams>

@@ -39,6 +39,16 @@ export interface ClassRecord {
   end_date: string
 }
 
+/** Filters of the class list; `pn` 0 with `limit` 0 asks for every class. */
+export interface ClassListFilters {
+  school_id?: number | string
+  class_name?: string
+  /** Only the classes of this person in charge. */
+  user_id?: number | string
+  pn?: number
+  limit?: number
+}
+
 export interface ModuleSwitch {
   module_name: string
   /** 1 on, 2 off. */

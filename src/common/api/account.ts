@@ -1,35 +1,62 @@
-import { op } from './operation'
+import { op, type NoParams } from './operation'
+import type {
+  AllowIdsParams,
+  AllowIdsReply,
+  ClientIdParams,
+  CodeLoginParams,
+  EditUserParams,
+  ExamineRow,
+  IdentitySwitchReply,
+  ListReply,
+  MemberRow,
+  ModifyPasswordParams,
+  ModuleSwitch,
+  MyHeader,
+  OssToken,
+  PasswordLoginParams,
+  PhoneParams,
+  PhonePasswordParams,
+  Profile,
+  UserData,
+  UserIdParams,
+  UserListParams,
+  WeChatAccount,
+  WeChatCode,
+  WechatCodeParams,
+  WechatLoginData,
+  WeChatPollParams,
+} from '@/types'
 
 /** Login, WeChat, security settings, the me tab, users, module switches, resignations and the video upload signature. */
 export const accountApi = {
-  login: op('POST', '/Api/Login/login'),
+  login: op<PasswordLoginParams, UserData>('POST', '/Api/Login/login'),
   logout: op('POST', '/Api/Login/logout'),
-  codeLogin: op('POST', '/Api/Login/phoneCodeLogin'),
-  registry: op('POST', '/Api/Login/register'),
-  resetPassword: op('POST', '/Api/Login/resetPassword'),
-  switchIdentity: op('POST', '/Api/Login/switchIdentity', 'none'),
+  codeLogin: op<CodeLoginParams, UserData>('POST', '/Api/Login/phoneCodeLogin'),
+  registry: op<PhonePasswordParams>('POST', '/Api/Login/register'),
+  resetPassword: op<PhonePasswordParams>('POST', '/Api/Login/resetPassword'),
+  switchIdentity: op<NoParams, IdentitySwitchReply>('POST', '/Api/Login/switchIdentity', 'none'),
 
-  wxLogin: op('POST', '/Api/WxLogin/getRes'),
-  getOpenId: op('POST', '/Api/WxLogin/getOpenId'),
+  wxLogin: op<WechatCodeParams, UserData>('POST', '/Api/WxLogin/getRes'),
+  getOpenId: op<WechatCodeParams, WechatLoginData>('POST', '/Api/WxLogin/getOpenId'),
 
-  getCode: op('POST', '/Api/SafeSet/sendPhoneCode'),
-  modifyPassword: op('POST', '/Api/SafeSet/modifyPassword'),
+  getCode: op<PhoneParams>('POST', '/Api/SafeSet/sendPhoneCode'),
+  modifyPassword: op<ModifyPasswordParams>('POST', '/Api/SafeSet/modifyPassword'),
 
-  my: op('GET', '/Api/App/my', 'none'),
-  myInfo: op('GET', '/Api/App/myInfo', 'none'),
+  my: op<NoParams, MyHeader>('GET', '/Api/App/my', 'none'),
+  myInfo: op<NoParams, Profile>('GET', '/Api/App/myInfo', 'none'),
 
-  getWeChatQRCode: op('GET', '/Api/WeChat/getWeChatQRCode', 'none'),
-  getWeChatUserInfo: op('GET', '/Api/WeChat/getWeChatUserInfo'),
+  getWeChatQRCode: op<NoParams, WeChatCode>('GET', '/Api/WeChat/getWeChatQRCode', 'none'),
+  getWeChatUserInfo: op<WeChatPollParams, WeChatAccount | null>('GET', '/Api/WeChat/getWeChatUserInfo'),
 
-  getUserList: op('GET', '/Api/User/list'),
-  editUser: op('PUT', '/Api/User'),
-  logoffUser: op('DELETE', '/Api/User'),
-  bindGetuiCid: op('POST', '/Api/User/bindGetuiCid'),
-  getUserAllowIds: op('POST', '/Api/User/getUserAllowIds'),
+  getUserList: op<UserListParams, ListReply<MemberRow>>('GET', '/Api/User/list'),
+  editUser: op<EditUserParams>('PUT', '/Api/User'),
+  logoffUser: op<UserIdParams>('DELETE', '/Api/User'),
+  bindGetuiCid: op<ClientIdParams>('POST', '/Api/User/bindGetuiCid'),
+  getUserAllowIds: op<AllowIdsParams, AllowIdsReply>('POST', '/Api/User/getUserAllowIds'),
 
-  userExamineList: op('GET', 'Api/Examine/userExamineList', 'none'),
+  userExamineList: op<NoParams, ListReply<ExamineRow>>('GET', 'Api/Examine/userExamineList', 'none'),
 
-  moduleList: op('GET', 'Api/Module/list', 'none'),
+  moduleList: op<NoParams, ListReply<ModuleSwitch>>('GET', 'Api/Module/list', 'none'),
 
   userQuitRuleList: op('GET', '/Api/QuitApplication/userQuitRuleList', 'none'),
   quitApplicationcompletedItems: op('GET', '/Api/QuitApplication/completedItems'),
@@ -40,5 +67,5 @@ export const accountApi = {
   quitApplicationEditor: op('PUT', '/Api/QuitApplication'),
   quitDelete: op('DELETE', '/Api/QuitApplication'),
 
-  getOSSToken: op('GET', '/Api/Video/getOssSignature'),
+  getOSSToken: op<object, OssToken>('GET', '/Api/Video/getOssSignature'),
 }

@@ -1,23 +1,38 @@
-import { op } from './operation'
+import { op, type NoParams } from './operation'
+import type { AttendanceRule, DateParams, PositionParams, TrendReply, UpdateAnswer, VersionParams } from '@/types'
+import type { ListReply } from '@/types/api'
+import type { DurationReply, ExamineDecision, PictureRemoval } from '@/types/approval'
+import type {
+  LeaveApplyBody,
+  LeaveDetailsParams,
+  LeaveEditorBody,
+  LeaveIdParams,
+  LeaveListParams,
+  LeaveRecord,
+  LeaveRow,
+  LeaveSaved,
+  LeaveSpanRequest,
+  LeaveTypeReply,
+} from '@/types/leave'
 
 /** Clock-in, leave, business travel, clock-in make-ups, regularisation, app versions and the day’s staff overview. */
 export const attendanceApi = {
-  clockInRecordInterface: op('POST', '/Api/ClockInRecord/interface'),
+  clockInRecordInterface: op<PositionParams>('POST', '/Api/ClockInRecord/interface'),
   clockInRecord: op('POST', '/Api/ClockInRecord'),
   clockInCensus: op('POST', '/Api/ClockInRecord/monthStatistics'),
   clockSummaryStatistics: op('POST', '/Api/ClockInRecord/summaryStatistics'),
   clockInRecordDetails: op('GET', '/Api/ClockInRecord/details'),
-  clockAttendanceRule: op('GET', '/Api/ClockInRecord/attendanceRule'),
+  clockAttendanceRule: op<NoParams, AttendanceRule>('GET', '/Api/ClockInRecord/attendanceRule'),
 
-  leaveTypeList: op('POST', '/Api/LeaveApplication/userLeaveList'),
-  leaveRecord: op('GET', '/Api/LeaveApplication/list'),
-  leaveDetails: op('GET', '/Api/LeaveApplication/details'),
-  leaveEditor: op('PUT', '/Api/LeaveApplication'),
-  leaveDelete: op('DELETE', '/Api/LeaveApplication'),
-  leaveComputedHours: op('POST', '/Api/LeaveApplication/hours'),
-  leaveApply: op('POST', '/Api/LeaveApplication'),
-  leaveExamine: op('POST', '/Api/LeaveApplication/examine'),
-  leaveRemoveImage: op('POST', '/Api/LeaveApplication/deletePicture'),
+  leaveTypeList: op<NoParams, LeaveTypeReply>('POST', '/Api/LeaveApplication/userLeaveList'),
+  leaveRecord: op<LeaveListParams, ListReply<LeaveRow>>('GET', '/Api/LeaveApplication/list'),
+  leaveDetails: op<LeaveDetailsParams, LeaveRecord>('GET', '/Api/LeaveApplication/details'),
+  leaveEditor: op<LeaveEditorBody, LeaveSaved>('PUT', '/Api/LeaveApplication'),
+  leaveDelete: op<LeaveIdParams>('DELETE', '/Api/LeaveApplication'),
+  leaveComputedHours: op<LeaveSpanRequest, DurationReply>('POST', '/Api/LeaveApplication/hours'),
+  leaveApply: op<LeaveApplyBody, LeaveSaved>('POST', '/Api/LeaveApplication'),
+  leaveExamine: op<ExamineDecision>('POST', '/Api/LeaveApplication/examine'),
+  leaveRemoveImage: op<PictureRemoval>('POST', '/Api/LeaveApplication/deletePicture'),
 
   traveApply: op('POST', '/Api/TravelApplication'),
   traveDelete: op('DELETE', '/Api/TravelApplication'),
@@ -46,7 +61,7 @@ export const attendanceApi = {
   fullMemberDelete: op('DELETE', '/Api/FullMember'),
   fullMemberExamine: op('POST', '/Api/FullMember/examine'),
 
-  checkUpdate: op('GET', '/Api/AppVersion/newVersion'),
+  checkUpdate: op<VersionParams, UpdateAnswer>('GET', '/Api/AppVersion/newVersion'),
 
-  todayUserTrends: op('GET', '/Api/Dashboard/todayUserTrends', 'asIs'),
+  todayUserTrends: op<Partial<DateParams>, TrendReply>('GET', '/Api/Dashboard/todayUserTrends', 'asIs'),
 }

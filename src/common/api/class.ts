@@ -1,17 +1,40 @@
-import { op } from './operation'
+import { op, type NoParams } from './operation'
+import type {
+  AllowBadge,
+  ClassIdParams,
+  ClassListFilters,
+  ClassRecord,
+  JoinClassParams,
+  JoinLogReply,
+  ListReply,
+  SignInDatesReply,
+  SignInParams,
+} from '@/types'
+import type {
+  AreaEntry,
+  ClassFormRecord,
+  CreateClassBody,
+  CreateClassReply,
+  EditClassBody,
+  EditSignInBody,
+  EndCourseParams,
+  MajorRow,
+  SignInDetailsParams,
+  SignInDetailsReply,
+} from '@/types/class-record'
 
 /** Classes, projects, sign-in, daily assessment, subsidies, videos, temperatures, class-open applications, images and recruitment plans. */
 export const classApi = {
-  appClassList: op('POST', '/Api/Classes/list'),
-  classDetails: op('GET', '/Api/Classes/details'),
-  endCourse: op('GET', '/Api/Classes/endCourse'),
-  createClasses: op('POST', '/Api/Classes'),
-  editorClasses: op('PUT', '/Api/Classes'),
+  appClassList: op<ClassListFilters, ListReply<ClassRecord>>('POST', '/Api/Classes/list'),
+  classDetails: op<{ class_id: number | string }, ClassFormRecord>('GET', '/Api/Classes/details'),
+  endCourse: op<EndCourseParams>('GET', '/Api/Classes/endCourse'),
+  createClasses: op<CreateClassBody, CreateClassReply>('POST', '/Api/Classes'),
+  editorClasses: op<EditClassBody>('PUT', '/Api/Classes'),
   deleteClasses: op('DELETE', '/Api/Classes'),
-  scanCodeJoinClass: op('GET', '/Api/Classes/traineeJoinClass'),
-  traineeJoinClassRecord: op('GET', '/Api/Classes/traineeJoinClassRecord'),
+  scanCodeJoinClass: op<JoinClassParams>('GET', '/Api/Classes/traineeJoinClass'),
+  traineeJoinClassRecord: op<ClassIdParams, JoinLogReply>('GET', '/Api/Classes/traineeJoinClassRecord'),
 
-  majorList: op('GET', '/Api/Major/list', 'none'),
+  majorList: op<NoParams, ListReply<MajorRow>>('GET', '/Api/Major/list', 'none'),
   majorAdd: op('POST', '/Api/Major'),
 
   majorTypeList: op('GET', '/Api/MajorType/list', 'none'),
@@ -21,18 +44,18 @@ export const classApi = {
 
   teacherAdd: op('POST', 'Api/Teacher'),
 
-  areaList: op('GET', '/Api/Area/list', 'none'),
+  areaList: op<NoParams, ListReply<AreaEntry>>('GET', '/Api/Area/list', 'none'),
 
-  signIn: op('POST', '/Api/SignIn'),
-  editorSignIn: op('PUT', '/Api/SignIn'),
-  signInDateList: op('GET', '/Api/SignIn/dateList'),
-  signInDetails: op('GET', '/Api/SignIn/appSignInDetails'),
+  signIn: op<SignInParams>('POST', '/Api/SignIn'),
+  editorSignIn: op<EditSignInBody>('PUT', '/Api/SignIn'),
+  signInDateList: op<ClassIdParams, SignInDatesReply>('GET', '/Api/SignIn/dateList'),
+  signInDetails: op<SignInDetailsParams, SignInDetailsReply>('GET', '/Api/SignIn/appSignInDetails'),
 
   classAssessmentDetails: op('GET', '/Api/ClassAssessment/details'),
   statisticsAndList: op('GET', '/Api/ClassAssessment/statisticsAndList'),
   classAssessmentCalendar: op('GET', '/Api/ClassAssessment/calendar'),
   classAssessmentUploadType: op('GET', '/Api/ClassAssessment/uploadType'),
-  classAssessmentTodoCount: op('GET', '/Api/ClassAssessment/todoCount'),
+  classAssessmentTodoCount: op<ClassIdParams, AllowBadge>('GET', '/Api/ClassAssessment/todoCount'),
 
   classSubsidyList: op('GET', '/Api/SubsidyStatistic/subsidyList'),
   subsidyStatistic: op('PUT', 'Api/SubsidyStatistic'),

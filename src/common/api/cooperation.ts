@@ -1,4 +1,18 @@
-import { op } from './operation'
+import { op, type NoParams } from './operation'
+import type { AllowSet } from '@/types'
+import type { ListReply } from '@/types/api'
+import type { DurationReply, ExamineDecision, PictureRemoval } from '@/types/approval'
+import type {
+  CancellationApplyBody,
+  CancellationDetailsParams,
+  CancellationEditorBody,
+  CancellationIdParams,
+  CancellationListParams,
+  CancellationRecord,
+  CancellationRow,
+  CancellationSaved,
+  LeaveSpanRequest,
+} from '@/types/leave'
 
 /** Imprests, refunds, expense claims, pay sheets and pay rises, deferred salary, going out, leave cancellations, returns from travel, journals, vehicles, lesson adjustments, the class ledger and the approval badges. */
 export const cooperationApi = {
@@ -33,7 +47,7 @@ export const cooperationApi = {
 
   ledgerCatalogueList: op('GET', '/Api/MaterialCatalog/list'),
 
-  getExamineCount: op('GET', 'Api/ExamineCount/getExamineCount', 'none'),
+  getExamineCount: op<NoParams, AllowSet>('GET', 'Api/ExamineCount/getExamineCount', 'none'),
 
   expenseReimbursementList: op('GET', '/Api/ExpenseReimbursement/list'),
   revokeExpenseReimbursement: op('GET', '/Api/ExpenseReimbursement/revoke'),
@@ -76,14 +90,14 @@ export const cooperationApi = {
   deleteEgress: op('DELETE', '/Api/Egress'),
   computedEgressHours: op('POST', '/Api/Egress/hours'),
 
-  CancellationHours: op('POST', '/Api/LeaveCancellation/hours'),
-  CancellationRemoveImage: op('POST', '/Api/LeaveCancellation/deletePicture'),
-  CancellationApply: op('POST', '/Api/LeaveCancellation'),
-  CancellationDetails: op('GET', '/Api/LeaveCancellation/details'),
-  LeaveCancellationList: op('GET', '/Api/LeaveCancellation/list'),
-  CancellationExamine: op('POST', '/Api/LeaveCancellation/examine'),
-  CancellationDelete: op('DELETE', '/Api/LeaveCancellation'),
-  CancellationEditor: op('PUT', '/Api/LeaveCancellation'),
+  CancellationHours: op<LeaveSpanRequest, DurationReply>('POST', '/Api/LeaveCancellation/hours'),
+  CancellationRemoveImage: op<PictureRemoval>('POST', '/Api/LeaveCancellation/deletePicture'),
+  CancellationApply: op<CancellationApplyBody, CancellationSaved>('POST', '/Api/LeaveCancellation'),
+  CancellationDetails: op<CancellationDetailsParams, CancellationRecord>('GET', '/Api/LeaveCancellation/details'),
+  LeaveCancellationList: op<CancellationListParams, ListReply<CancellationRow>>('GET', '/Api/LeaveCancellation/list'),
+  CancellationExamine: op<ExamineDecision>('POST', '/Api/LeaveCancellation/examine'),
+  CancellationDelete: op<CancellationIdParams>('DELETE', '/Api/LeaveCancellation'),
+  CancellationEditor: op<CancellationEditorBody, CancellationSaved>('PUT', '/Api/LeaveCancellation'),
 
   ReturnSchoolRemoveImage: op('POST', '/Api/TravelCancellation/deletePicture'),
   computedReturnHours: op('POST', '/Api/TravelCancellation/hours'),

@@ -5,8 +5,8 @@ import type { ApiResponse } from '@/types'
 /** Parameters of an operation that sends nothing. */
 export type NoParams = Record<string, never>
 
-/** The parameter may be left out when every field of `P` is optional. */
-type ParamList<P> = object extends P ? [params?: P] : Partial<P> extends P ? [params?: P] : [params: P]
+/** The parameter may be left out when the operation sends nothing or every field of `P` is optional. */
+type ParamList<P> = [P] extends [NoParams] ? [params?: P] : object extends P ? [params?: P] : Partial<P> extends P ? [params?: P] : [params: P]
 
 /** One named server call: at most one parameter object, completes with the answer's envelope carrying `Reply`. */
 export type Operation<P = object, Reply = unknown> = <T = Reply>(...params: ParamList<P>) => Promise<ApiResponse<T>>

@@ -1,17 +1,29 @@
-import { op } from './operation'
+import { op, type NoParams } from './operation'
+import type {
+  AddSchoolParams,
+  BatchAddParams,
+  ExamineJoinerParams,
+  JoinApplication,
+  ListReply,
+  SchoolDetail,
+  SchoolIdParams,
+  SchoolRecord,
+  UserIdParams,
+  UserInfo,
+} from '@/types'
 
 /** Schools and members, imprest dashboard figures and users. */
 export const schoolApi = {
-  schoolList: op('GET', '/Api/School/list', 'none'),
-  addSchool: op('POST', '/Api/School'),
+  schoolList: op<NoParams, ListReply<SchoolRecord>>('GET', '/Api/School/list', 'none'),
+  addSchool: op<AddSchoolParams, { school_id: number }>('POST', '/Api/School'),
   joinSchool: op('POST', '/Api/School/joinSchool'),
-  schoolDetail: op('GET', '/Api/School/details'),
-  joinerList: op('GET', '/Api/School/joinerList'),
-  examineJoiner: op('POST', '/Api/School/examineJoiner'),
+  schoolDetail: op<Partial<SchoolIdParams>, SchoolDetail>('GET', '/Api/School/details'),
+  joinerList: op<SchoolIdParams, ListReply<JoinApplication>>('GET', '/Api/School/joinerList'),
+  examineJoiner: op<ExamineJoinerParams>('POST', '/Api/School/examineJoiner'),
 
   annualStatistics: op('GET', '/Api/ImprestDashboard/annualStatistics'),
   imprestDashboardAmount: op('GET', '/Api/ImprestDashboard/amount'),
 
-  workersBatchAdd: op('POST', '/Api/User/batchAdd'),
-  userInfo: op('GET', '/Api/User/info'),
+  workersBatchAdd: op<BatchAddParams>('POST', '/Api/User/batchAdd'),
+  userInfo: op<UserIdParams, UserInfo>('GET', '/Api/User/info'),
 }

@@ -53,5 +53,6 @@ describe('signInPickRefusal', () => {
 
   it('should refuse every pick when the lesson time is unknown', () => {
     expect(signInPickRefusal({ date: '2027-03-01', type: 1, state: 1, lessonTime: '', picked: '07:50:00' })).toBe('请选择上课前30分钟')
+    expect(signInPickRefusal({ date: '2027-03-01', type: 1, state: 2, lessonTime: '', picked: '00:30:00' })).toBe('请选择上课后60分钟')
   })
 })

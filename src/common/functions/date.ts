@@ -64,7 +64,9 @@ const MINUTE_MS = 60000
  * to 60 minutes after it (late); an end entry up to 30 minutes after the end; never at the lesson time itself.
  */
 export function signInPickRefusal(o: { date: string; type: 1 | 2; state: number; lessonTime: string; picked: string }): string {
-  const after = dayjs(`${o.date} ${o.picked}`).diff(dayjs(`${o.date} ${o.lessonTime}`))
+  const lesson = /^\d{2}:\d{2}$/.test(o.lessonTime) ? dayjs(`${o.date} ${o.lessonTime}`) : dayjs(NaN)
+  const after = dayjs(`${o.date} ${o.picked}`).diff(lesson)
+  // An unknown lesson time gives NaN, which no window takes.
   const inWindow = (ms: number, limit: number) => ms > 0 && ms <= limit
   if (o.type === 2) return inWindow(after, 30 * MINUTE_MS) ? '' : '请选择下课时间后30分钟'
   if (o.state === 2) return inWindow(after, 60 * MINUTE_MS) ? '' : '请选择上课后60分钟'

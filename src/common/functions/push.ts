@@ -1,11 +1,11 @@
 import { navigateTo } from '@/platform/router'
+import { pageUrl, type RoutePath } from './page-url'
 
 /** Pairs parsed from a notification's content text; every value is a text as it stood. */
 export type PushPayload = Record<string, string | undefined>
 
 export interface PushRoute {
-  /** Screen path, without the leading "/". */
-  path: string
+  path: RoutePath
   /** Laid over the payload's own pairs. */
   params: Record<string, string>
 }
@@ -15,7 +15,7 @@ export type PushState = '1' | '2'
 
 export type PushRouteTable = Record<number, Record<PushState, PushRoute>>
 
-const route = (path: string, params: Record<string, string> = {}): PushRoute => ({ path, params })
+const route = (path: RoutePath, params: Record<string, string> = {}): PushRoute => ({ path, params })
 const reapply = { pageType: 'reapply' }
 const reapplyOwn = { is_apply: '1', pageType: 'reapply' }
 const examineOwn = { canExamine: 'true' }
@@ -110,7 +110,7 @@ export function pushRouteFor(payload: PushPayload): PushRoute | undefined {
   return pushRouteTable[Number(type)]?.[state]
 }
 
-export type OpenWithParams = (o: { url: string; params: Record<string, string> }) => unknown
+export type OpenWithParams = (o: { url: RoutePath; params: Record<string, string> }) => unknown
 
 /** Opens the screen that a push payload names, with the payload's pairs under the table's fixed ones. */
 export function pushClickHandle(payload: PushPayload, open: OpenWithParams): void {
@@ -124,10 +124,6 @@ export function pushClickHandle(payload: PushPayload, open: OpenWithParams): voi
 }
 
 /** The page router's open operation: each value travels as the text it is. */
-export function openWithParams({ url, params }: { url: string; params: Record<string, string> }): Promise<unknown> {
-  const query = Object.entries(params)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
-  const path = url.startsWith('/') ? url : `/${url}`
-  return navigateTo({ url: query ? `${path}?${query}` : path })
+export function openWithParams({ url, params }: { url: RoutePath; params: Record<string, string> }): Promise<unknown> {
+  return navigateTo({ url: pageUrl(url, params) })
 }

@@ -39,8 +39,8 @@ describe('qv-showmodal', () => {
     await settle()
     button('.van-dialog__cancel').click()
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })
-    await settle()
-    expect(document.body.querySelector('.qv-showmodal .van-dialog__message')?.textContent).toBe('二')
+    // The next one opens once the first has left the screen.
+    await vi.waitFor(() => expect(document.body.querySelector('.qv-showmodal .van-dialog__message')?.textContent).toBe('二'))
     button('.van-dialog__confirm').click()
     await expect(second).resolves.toMatchObject({ confirm: true })
   })

@@ -1,5 +1,6 @@
 // The tab pictures ship with the app; a registered item names its picture by file name.
-const pictures = import.meta.glob<string>('../../static/tabbar/*.png', { eager: true, query: '?url', import: 'default' })
+// Files, not inlined: as data they would be most of the first screen's code.
+const pictures = import.meta.glob<string>('../../static/tabbar/*.png', { eager: true, query: '?url&no-inline', import: 'default' })
 
 const byName = new Map(Object.entries(pictures).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]))
 

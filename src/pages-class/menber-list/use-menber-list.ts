@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { onLoad, onShow } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
+import { pageUrl } from '@/common/functions/page-url'
 import type { ClassRecord, ListReply } from '@/types'
 
 export interface ClassStateText {
@@ -42,7 +43,7 @@ export function useMenberList() {
   }
 
   function open(row: ClassRecord): void {
-    void navigateTo({ url: `/pages-class/manage-class/manage-class?class_id=${encodeURIComponent(String(row.class_id))}&pageType=details` })
+    void navigateTo({ url: pageUrl('pages-class/manage-class/manage-class', { class_id: row.class_id, pageType: 'details' }) })
   }
 
   onLoad((query) => {

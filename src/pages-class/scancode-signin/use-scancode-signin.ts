@@ -12,6 +12,7 @@ import {
   type SignWindow,
 } from '@/common/functions/signin-window'
 import { onHide, onReady, onShow, onUnload } from '@/platform/page'
+import { pageUrl } from '@/common/functions/page-url'
 import { navigateTo } from '@/platform/router'
 import { scanCode } from '@/platform/scanner'
 import { showModal, showToast } from '@/platform/ui'
@@ -103,10 +104,7 @@ export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
       return
     }
     const query = { sign_in_date: row.sign_in_date, type: row.type, start_time: start_time.value, end_time: end_time.value }
-    const text = Object.entries(query)
-      .map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`)
-      .join('&')
-    await navigateTo({ url: `/pages-class/signin-details/signin-details?${text}` })
+    await navigateTo({ url: pageUrl('pages-class/signin-details/signin-details', query) })
   }
 
   async function scan(): Promise<void> {

@@ -5,16 +5,11 @@ import { on, off } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user'
-import type { ApiResponse } from '@/types'
-import { useWeChatPoll, type WeChatAccount, type WeChatCode } from './use-wechat-poll'
+import { useRequest, useSubmit } from '@/common/use-request'
+import type { ApiResponse, Profile } from '@/types'
+import { useWeChatPoll } from './use-wechat-poll'
 import { uploadAvatar } from './upload-avatar'
 
-export interface Profile {
-  name?: string
-  phone?: string
-  is_real_name?: number
-  wechatInfo: { phone?: string; [key: string]: unknown }
-}
 
 export type DialogMode = 'name' | 'phone' | 'wechat'
 
@@ -31,28 +26,25 @@ export function useMyInfo() {
   const dialogTitle = computed(() => dialogTitles[dialog.value.mode])
 
   const poll = useWeChatPoll({
-    lookup: (p) => api.getWeChatUserInfo<WeChatAccount | null>(p),
+    lookup: (p) => api.getWeChatUserInfo(p),
     active: () => dialog.value.show && dialog.value.mode === 'wechat',
   })
 
+  const profileRequest = useRequest(() => api.myInfo())
+  const codeRequest = useRequest(() => api.getWeChatQRCode())
+
+  // A refused or lost answer leaves the entries as they were.
   async function loadProfile(): Promise<void> {
-    try {
-      const res = await api.myInfo<Profile>()
-      if (res.code !== 1) return
-      profile.value = { ...res.data, wechatInfo: res.data.wechatInfo ?? {} }
-      form.value = JSON.parse(JSON.stringify(profile.value)) as Profile
-    } catch {
-      // the entries keep what they showed
-    }
+    const res = await profileRequest.run()
+    if (!res) return
+    profile.value = { ...res.data, wechatInfo: res.data.wechatInfo ?? {} }
+    form.value = JSON.parse(JSON.stringify(profile.value)) as Profile
   }
 
+  // Without a code the binding dialog shows no picture.
   async function loadBindingCode(): Promise<void> {
-    try {
-      const res = await api.getWeChatQRCode<WeChatCode>()
-      if (res.code === 1) poll.code.value = res.data
-    } catch {
-      // no picture in the binding dialog
-    }
+    const res = await codeRequest.run()
+    if (res) poll.code.value = res.data
   }
 
   function openDialog(mode: DialogMode): void {
@@ -65,23 +57,22 @@ export function useMyInfo() {
 
   // The operation and its keys follow the identity stored at the moment of sending.
   function sendEdit(mode: 'name' | 'phone'): Promise<ApiResponse> {
-    const trainee = Number(user.data.identity) === 3
-    const operation = trainee ? 'editTrainee' : 'editUser'
-    const id = trainee ? { trainee_id: user.data.trainee_id } : { user_id: user.data.user_id }
-    const key = mode === 'phone' ? 'phone' : trainee ? 'trainee_name' : 'user_name'
-    return api[operation]({ ...id, [key]: mode === 'name' ? form.value.name : form.value.phone })
+    const value = mode === 'name' ? form.value.name : form.value.phone
+    if (Number(user.data.identity) === 3) {
+      const trainee_id = user.data.trainee_id
+      return api.editTrainee(mode === 'phone' ? { trainee_id, phone: value } : { trainee_id, trainee_name: value })
+    }
+    const user_id = user.data.user_id
+    return api.editUser(mode === 'phone' ? { user_id, phone: value } : { user_id, user_name: value })
   }
+  const edit = useSubmit(sendEdit)
 
   async function confirmDialog(): Promise<void> {
     const mode = dialog.value.mode
     closeDialog()
     if (mode === 'wechat') return
-    try {
-      await sendEdit(mode)
-    } catch {
-      return
-    }
-    await loadProfile()
+    // A refused change keeps what was typed, so the dialog opens again with it.
+    if (await edit.run(mode)) await loadProfile()
   }
 
   function openRealName(): void {

@@ -1,25 +1,13 @@
 import { ref, watch, onScopeDispose } from 'vue'
-import type { ApiResponse } from '@/types'
+import type { ApiResponse, WeChatAccount, WeChatCode, WeChatPollParams } from '@/types'
 import { isPlainObject } from '@/common/functions/parse-json'
 
-/** A one-time binding code: its id is what the poll asks about, `url` its picture. */
-export interface WeChatCode {
-  id: number | string
-  url: string
-}
-
-export interface WeChatAccount {
-  openid: string
-  nickname: string
-  headimgurl: string
-  province: string
-  city: string
-}
+export type { WeChatAccount } from '@/types'
 
 export const WECHAT_POLL_INTERVAL = 3000
 
 interface Options {
-  lookup: (params: { id?: WeChatCode['id'] }) => Promise<ApiResponse<WeChatAccount | null>>
+  lookup: (params: WeChatPollParams) => Promise<ApiResponse<WeChatAccount | null>>
   /** True while the binding dialog is open; the poll runs only then and only until an account is found. */
   active: () => boolean
 }

@@ -1,3 +1,5 @@
+import { pageUrl } from '@/common/functions/page-url'
+
 /** A school as the school screens show it. */
 export interface SchoolDetail {
   school_id: number
@@ -16,12 +18,6 @@ export interface SchoolEntry {
   url: string
 }
 
-function query(values: Record<string, unknown>): string {
-  return Object.entries(values)
-    .map(([k, v]) => `${k}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
-    .join('&')
-}
-
 export function schoolEntries(s: Partial<SchoolDetail>): SchoolEntry[] {
   const id = { school_id: s.school_id }
   return [
@@ -30,29 +26,29 @@ export function schoolEntries(s: Partial<SchoolDetail>): SchoolEntry[] {
       label: '学校班级信息及详情',
       glyph: 'banjiliebiao',
       icon: 'apps-o',
-      url: `/pages-class/menber-list/menber-list?${query(id)}`,
+      url: pageUrl('pages-class/menber-list/menber-list', id),
     },
     {
       title: '成员列表',
       label: '学校成员信息及详情',
       glyph: 'menu_js_cylb',
       icon: 'friends-o',
-      url: `/pages-class/student-list/student-list?${query(id)}`,
+      url: pageUrl('pages-class/student-list/student-list', id),
     },
     {
       title: '添加成员',
       label: '添加成员加入学校',
       glyph: 'tianjiachengyuan',
       icon: 'add-o',
-      url: `/pages-my/add-menber/add-menber?${query({ ...id, school_code: s.school_code, school_name: s.school_name })}`,
+      url: pageUrl('pages-my/add-menber/add-menber', { ...id, school_code: s.school_code, school_name: s.school_name }),
     },
     {
       title: '新成员申请',
       label: '新成员申请列表及审批',
       glyph: 'application-for-membership',
       icon: 'todo-list-o',
-      url: `/pages-my/new-member-application/new-member-application?${query(id)}`,
+      url: pageUrl('pages-my/new-member-application/new-member-application', id),
     },
-    { title: '更多', label: '学校名称、学校LOGO、办公地址', glyph: 'gengduo', icon: 'more-o', url: `/pages-my/more/more?${query(id)}` },
+    { title: '更多', label: '学校名称、学校LOGO、办公地址', glyph: 'gengduo', icon: 'more-o', url: pageUrl('pages-my/more/more', id) },
   ]
 }

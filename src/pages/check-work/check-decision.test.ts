@@ -10,6 +10,8 @@ const status = (clock_in_state: number, is_in_scope?: unknown): ClockInStatus =>
   clock_in_info: [],
 })
 
+const withoutId = ({ clock_in_id: _id, ...rest }: ClockInStatus): ClockInStatus => rest
+
 describe('checkDecision', () => {
   it.each([
     ['state 0 inside', status(0, 1), 'refuse'],
@@ -28,10 +30,22 @@ describe('checkDecision', () => {
 
   it.each([
     ['no fix yet', status(1, 1), false, 'wait'],
-    ['no status yet', { clock_in_state: 1, clock_in_info: [] } as ClockInStatus, true, 'wait'],
     ['no fix in state 0', status(0, 1), false, 'refuse'],
+    ['no fix and no clock_in_id', withoutId(status(1, 1)), false, 'wait'],
   ])('should wait with %s', (_case, input, hasFix, kind) => {
     expect(checkDecision(input, hasFix).kind).toBe(kind)
+  })
+
+  it.each([
+    ['state 1 inside', withoutId(status(1, 1)), 'punch'],
+    ['the first status before any answer', { clock_in_state: 1, clock_in_info: [] } as ClockInStatus, 'punch'],
+    ['a clock_in_id of null', { ...status(1, 1), clock_in_id: null } as unknown as ClockInStatus, 'punch'],
+    ['state 2 inside', withoutId(status(2, 1)), 'remark'],
+    ['state 3 inside', withoutId(status(3, 1)), 'remark'],
+    ['state 1 outside', withoutId(status(1, 0)), 'outside'],
+    ['state 0', withoutId(status(0, 1)), 'refuse'],
+  ])('should leave a missing clock_in_id to the server: %s', (_case, input, kind) => {
+    expect(checkDecision(input, true).kind).toBe(kind)
   })
 
   it.each([

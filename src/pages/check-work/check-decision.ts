@@ -16,8 +16,8 @@ const remarks: Record<number, Omit<Extract<CheckDecision, { kind: 'remark' }>, '
 /** What a tap on the clock button does, tested in this order. */
 export function checkDecision(status: ClockInStatus, hasFix: boolean): CheckDecision {
   if (status.clock_in_state === 0) return { kind: 'refuse' }
-  // Without a fix or a due punch the server could only refuse the punch.
-  if (!hasFix || status.clock_in_id === undefined || status.clock_in_id === null) return { kind: 'wait' }
+  // A punch carries the position; which punch is due (or none) the server decides.
+  if (!hasFix) return { kind: 'wait' }
   if (isOutside(status)) return { kind: 'outside' }
   if (status.clock_in_state === 1) return { kind: 'punch' }
   const remark = remarks[status.clock_in_state]

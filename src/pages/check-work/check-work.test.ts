@@ -212,6 +212,24 @@ describe('attendance tab', () => {
     expect(w.find('[data-test="clock-success"]').exists()).toBe(false)
   })
 
+  it('should send the punch when the status names no clock_in_id, and show what the server answers', async () => {
+    const w = await mountTab()
+    server.use(
+      mswHttp.post(`${config.baseUrl}/Api/ClockInRecord/interface`, () =>
+        HttpResponse.json({ code: 1, msg: '', data: { clock_in_state: 1, clock_in_name: '上班打卡', is_in_scope: 1, clock_in_info: [] } }),
+      ),
+      mswHttp.post(`${config.baseUrl}/Api/ClockInRecord`, () => HttpResponse.json({ code: 0, msg: '当前没有需要的打卡', data: null })),
+    )
+    fire(ctx, 'pullDownRefresh')
+    await vi.waitFor(() => expect(w.findAll('[data-test="record-box"]')).toHaveLength(0))
+    toasts.length = 0
+    await w.find('[data-test="clock-button"]').trigger('click')
+    await vi.waitFor(() => expect(punches()).toHaveLength(1))
+    expect(punches()[0]).toEqual({ longitude: inside.longitude, latitude: inside.latitude, location: '浙江省杭州市文三路90号澄衡职业技能培训学校' })
+    await vi.waitFor(() => expect(toasts).toEqual(['当前没有需要的打卡']))
+    expect(w.find('[data-test="clock-success"]').exists()).toBe(false)
+  })
+
   it('should send no punch while there is no fix', async () => {
     fix = null
     const w = await mountTab()

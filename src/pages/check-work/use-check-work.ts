@@ -6,6 +6,7 @@ import { isPlainObject } from '@/common/functions/parse-json'
 import { getLocation as takeFix, isLocationServiceOn, openLocation, openLocationSettings, type LocationFix } from '@/platform/location'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
+import { pageUrl } from '@/common/functions/page-url'
 import { onHide, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/platform/page'
 import { useUserStore } from '@/store/user'
 import type { ApiResponse } from '@/types'
@@ -14,14 +15,6 @@ import { createCheckTimers } from './check-timers'
 import { checkMap, initialStatus, isOutside, type ClockFormSubmit, type ClockInStatus } from './clock-types'
 import { formatAddress } from './format-address'
 
-const OUTSIDE_PATH = '/pages/check-work/outside-clock/outside-clock'
-
-function withQuery(path: string, query: Record<string, unknown>): string {
-  const q = Object.entries(query).map(
-    ([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`,
-  )
-  return `${path}?${q.join('&')}`
-}
 
 function asStatus(v: unknown): ClockInStatus | undefined {
   if (!isPlainObject(v) || !('clock_in_state' in v)) return undefined
@@ -131,7 +124,8 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
     else if (decision.kind === 'wait') showToast({ title: '未获取到当前位置，无法打卡', icon: 'none' })
     else if (decision.kind === 'outside') {
       const { clock_in_id, longitude, latitude, location } = position()
-      await navigateTo({ url: withQuery(OUTSIDE_PATH, { title: data.value.clock_in_name, clock_in_id, longitude, latitude, location }) })
+      const query = { title: data.value.clock_in_name, clock_in_id, longitude, latitude, location }
+      await navigateTo({ url: pageUrl('pages/check-work/outside-clock/outside-clock', query) })
     } else if (decision.kind === 'punch') await fetchClockInRecord(position())
     else if (decision.kind === 'remark') {
       const { confirm } = await $modal({ title: '提示', content: decision.confirmText })

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { visibleCards, visibleApprovals, badgeText, entryUrl, pictureUrl, cooperationCards, type EntryContext } from './cooperation-entries'
+import { visibleCards, visibleApprovals, badgeText, pictureUrl, cooperationCards, type EntryContext } from './cooperation-entries'
+import { pageUrl } from '@/common/functions/page-url'
 
 function ctx({ on = [] as number[], off = [] as number[], codes = [] as string[], examine = [] as number[] } = {}): EntryContext {
   const modules: Record<number, boolean> = {}
@@ -93,12 +94,12 @@ describe('badgeText', () => {
 describe('entry addresses', () => {
   it('should pass the table parameters as query texts', () => {
     const makeup = cooperationCards[1]!.entries.find((e) => e.text === '补卡')!
-    expect(entryUrl(makeup.path, makeup.query)).toBe('/pages-cooperation/makeup/makeup?is_apply=1&pageType=apply')
+    expect(pageUrl(makeup.path, makeup.query)).toBe('/pages-cooperation/makeup/makeup?is_apply=1&pageType=apply')
     const stats = cooperationCards[4]!.entries[0]!
-    expect(entryUrl(stats.path, stats.query)).toBe(
+    expect(pageUrl(stats.path, stats.query)).toBe(
       '/pages-cooperation/petty-statistics/petty-statistics?title=%E5%A4%87%E7%94%A8%E9%87%91%E7%BB%9F%E8%AE%A1',
     )
-    expect(entryUrl('pages-cooperation/journal/journal')).toBe('/pages-cooperation/journal/journal')
+    expect(pageUrl('pages-cooperation/journal/journal')).toBe('/pages-cooperation/journal/journal')
   })
 
   it('should build picture addresses under the static base', () => {

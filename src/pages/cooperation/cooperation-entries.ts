@@ -1,4 +1,5 @@
 import type { ModuleMap } from '@/pages/launch-page/landing'
+import type { RoutePath } from '@/common/functions/page-url'
 
 export interface EntryContext {
   /** The screen's own module map: template id → on. */
@@ -14,7 +15,7 @@ type Query = Readonly<Record<string, string | number>>
 
 export interface CooperationEntry {
   text: string
-  path: string
+  path: RoutePath
   query?: Query
   picture: string
   shown: Condition
@@ -31,7 +32,7 @@ export interface CooperationCard {
 export interface ApprovalEntry {
   type: number
   text: string
-  path: string
+  path: RoutePath
   query?: Query
   /** Key of the badge record in the store's badge set. */
   badge: string
@@ -311,11 +312,6 @@ export function badgeText(allow: Readonly<Record<string, unknown>>, key: string)
   const rec = allow[key]
   const n = rec && typeof rec === 'object' ? Number((rec as { number?: unknown }).number) : 0
   return Number.isFinite(n) && n !== 0 ? String(n) : ''
-}
-
-export function entryUrl(path: string, query?: Query): string {
-  const q = query ? Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`) : []
-  return `/${path}${q.length ? '?' + q.join('&') : ''}`
 }
 
 export function pictureUrl(staticUrl: string, picture: string): string {

@@ -3,10 +3,11 @@ import { api } from '@/common/api'
 import { off, on } from '@/platform/events'
 import { onReady, onShow, onUnload } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
+import { pageUrl, type RoutePath } from '@/common/functions/page-url'
 import { useRootStore, useUserStore } from '@/store'
 import type { ListReply, ModuleSwitch } from '@/types'
 import { permissionCodes } from '@/common/functions/permission-codes'
-import { badgeText, entryUrl, pictureUrl, visibleApprovals, visibleCards, type EntryContext } from './cooperation-entries'
+import { badgeText, pictureUrl, visibleApprovals, visibleCards, type EntryContext } from './cooperation-entries'
 
 interface ExamineRow {
   type: number
@@ -48,8 +49,8 @@ export function useCooperation() {
     void maps.then(() => (loaded.value = true))
   }
 
-  function open(path: string, query?: Readonly<Record<string, string | number>>): void {
-    void navigateTo({ url: entryUrl(path, query) })
+  function open(path: RoutePath, query?: Readonly<Record<string, string | number>>): void {
+    void navigateTo({ url: pageUrl(path, query) })
   }
 
   const badge = (key: string) => badgeText(root.allow as Record<string, unknown>, key)

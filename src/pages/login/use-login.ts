@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { api } from '@/common/api'
 import { config } from '@/config'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/router'
+import { pageUrl } from '@/common/functions/page-url'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/store'
 import { buildModuleExamineMap } from '@/store/module'
@@ -12,6 +13,9 @@ import { permissionCodes } from '@/common/functions/permission-codes'
 import { loginModes, loginWays, pageTypeOf, type PageType } from './login-modes'
 
 export type FormValues = Record<string, string>
+
+// Each form hands over all of its own fields.
+const field = (values: FormValues, key: string): string => values[key] ?? ''
 
 export const NO_PERMISSION_MSG = '暂无权限，请联系管理员添加权限'
 
@@ -52,7 +56,7 @@ export function useLogin() {
   }
 
   function openAgreement(page: 'user-agreement' | 'privacy-policy'): void {
-    void navigateTo({ url: `/pages/webview/webview?src=${encodeURIComponent(`${config.webviewUrl}/${page}`)}` })
+    void navigateTo({ url: pageUrl('pages/webview/webview', { src: `${config.webviewUrl}/${page}` }) })
   }
 
   function backToPasswordLogin(): void {
@@ -67,12 +71,12 @@ export function useLogin() {
   }
 
   async function moduleMap(): Promise<Record<number, boolean>> {
-    const res = await api.moduleList<ListReply<ModuleSwitch>>()
+    const res = await api.moduleList()
     return res.code === 1 ? buildModuleExamineMap(res.data?.list ?? []) : {}
   }
 
   async function passwordLogin(values: FormValues): Promise<void> {
-    const res = await user.fetchLogin({ api: 'login', data: { account: values.account, password: values.password } })
+    const res = await user.fetchLogin({ api: 'login', data: { account: field(values, 'account'), password: field(values, 'password') } })
     // Refused before anything else runs, so that the login's background work finds the session gone.
     if (isStaff(user.data.identity) && !permissionCodes(res.data.allow_ids)?.length) return refuse()
     const modules = await moduleMap()
@@ -80,19 +84,25 @@ export function useLogin() {
   }
 
   async function codeLogin(values: FormValues): Promise<void> {
-    const res = await user.fetchLogin({ api: 'codeLogin', data: { phone: values.phone, phone_code: values.phone_code } })
+    const res = await user.fetchLogin({ api: 'codeLogin', data: { phone: field(values, 'phone'), phone_code: field(values, 'phone_code') } })
     if (!isStaff(user.data.identity)) return void reLaunch({ url: CLASS_TAB })
     if (!permissionCodes(res.data.allow_ids)?.length) return refuse()
     void reLaunch({ url: CHECK_WORK_TAB })
   }
 
+  const phonePassword = (values: FormValues) => ({
+    phone: field(values, 'phone'),
+    phone_code: field(values, 'phone_code'),
+    password: field(values, 'password'),
+  })
+
   async function registry(values: FormValues): Promise<void> {
-    const res = await api.registry({ phone: values.phone, phone_code: values.phone_code, password: values.password })
+    const res = await api.registry(phonePassword(values))
     if (res.code === 1) backToPasswordLogin()
   }
 
   async function resetPassword(values: FormValues): Promise<void> {
-    const res: ApiResponse = await api.resetPassword({ phone: values.phone, phone_code: values.phone_code, password: values.password })
+    const res = await api.resetPassword(phonePassword(values))
     if (res.code !== 1) return
     backToPasswordLogin()
     void showModal({ title: '重置密码成功', showCancel: false })

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { config } from '@/config'
-import { formatDay } from '@/common/functions/date'
+import { addDays, formatDay } from '@/common/functions/date'
 import { navigateTo } from '@/platform/router'
 import { logInAs, mountScreen, useScreenTest } from '@/test/screen-host'
 import { fire } from '@/platform/page-context'
@@ -98,3 +98,36 @@ describe('trend screen', () => {
     expect(asked).toEqual([formatDay(), formatDay()])
   })
 })
+
+describe('trend calendar', () => {
+  const calendarOf = (w: VueWrapper) => w.findComponent({ name: 'van-calendar' })
+
+  it.each([
+    ['a past day', -40],
+    ['a coming day', 45],
+    ['today', 0],
+  ])('should open on the day shown: %s', async (_case, offset) => {
+    wrapper = mount(WorkerTrend, { attachTo: document.body })
+    await flushPromises()
+    const day = addDays(new Date(), offset)
+    wrapper.findComponent({ name: 'TrendCalendar' }).vm.$emit('confirm', day)
+    await flushPromises()
+    await wrapper.find('.worker-trend__date').trigger('click')
+    await flushPromises()
+    const calendar = calendarOf(wrapper)
+    expect(calendar.props('show')).toBe(true)
+    expect(formatDay(calendar.props('defaultDate') as Date)).toBe(formatDay(day))
+  })
+
+  it('should reach at least a year either side of today, with one month title each', async () => {
+    wrapper = mount(WorkerTrend)
+    await flushPromises()
+    const calendar = calendarOf(wrapper)
+    expect(calendar.props('minDate') as Date).toBeInstanceOf(Date)
+    expect(formatDay(calendar.props('minDate') as Date) <= formatDay(addDays(new Date(), -365))).toBe(true)
+    expect(formatDay(calendar.props('maxDate') as Date) >= formatDay(addDays(new Date(), 365))).toBe(true)
+    // The header's month line would repeat the title of the month under it.
+    expect(calendar.props('showSubtitle')).toBe(false)
+  })
+})
+

@@ -1,0 +1,73 @@
+// A 1000-row list under a 4× CPU throttle: the simulated server holds 1000 more classes in the staff member's school,
+// the class choice list pages through them (10 a page) while the bench scrolls it to its end, and Chromium's
+// long-task entries from opening the list to its end give the longest task and the count over 50 ms.
+//
+// `node bench/long-list.mjs`; BENCH_PORT sets the port (default 8932), BENCH_SKIP_BUILD=1 reuses dist-bench-list.
+import { CHECK_WORK, CLASS_TAB, benchPorts, buildApp, launchBrowser, phoneContext, route, sim, sleep, staffLogin, startSim, throttle } from './kit.mjs'
+
+const { port, base } = benchPorts(8932)
+const dist = 'dist-bench-list'
+const CLASS_SELECT = route('pages-class/class-select/class-select')
+const ROWS = 1000
+
+// Collects every long task from the first parsed node on; `__longTasks.length = 0` starts a new count.
+function recordLongTasks() {
+  window.__longTasks = []
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+async function scrollToEnd(page) {
+  const body = page.locator(`${CLASS_SELECT} .qv-page__body`)
+  const end = page.locator(`${CLASS_SELECT} .list-foot`).getByText('没有更多了')
+  const started = Date.now()
+  // Half a screen at a time, as a finger would; the list pages on when its end comes into view.
+  for (let i = 0; i < 2000; i++) {
+    if (await end.isVisible()) return { steps: i, ms: Date.now() - started }
+    await body.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }))
+    await sleep(60)
+  }
+  throw new Error('the class choice never reached its end')
+}
+
+if (!process.env.BENCH_SKIP_BUILD) buildApp(port, dist)
+const stop = await startSim(port, dist)
+let browser
+try {
+  await sim(base, '/__sim/reset')
+  for (let added = 0; added < ROWS; added += 100) await sim(base, '/__sim/class-tab/classes', { school_id: 1, count: 100 })
+  browser = await launchBrowser()
+  const storageState = await staffLogin(browser, base)
+
+  const context = await phoneContext(browser, base, { storageState })
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await page.addInitScript(recordLongTasks)
+  await throttle(context, page)
+  await page.goto('/')
+  await page.locator(CHECK_WORK).waitFor({ state: 'visible', timeout: 30000 })
+  await page.locator('.qv-tabbar .van-tabbar-item:visible').getByText('班级', { exact: true }).tap()
+  await page.locator(`${CLASS_TAB} .class-row`).first().waitFor({ state: 'visible', timeout: 30000 })
+  await sleep(1000)
+
+  await page.evaluate(() => (window.__longTasks.length = 0))
+  await page.locator(`${CLASS_TAB} .class-row`).first().tap()
+  await page.locator(`${CLASS_SELECT} [data-class-id]`).first().waitFor({ state: 'visible', timeout: 30000 })
+  const { steps, ms } = await scrollToEnd(page)
+  await sleep(500)
+  const rows = await page.locator(`${CLASS_SELECT} [data-class-id]`).count()
+  const tasks = await page.evaluate(() => window.__longTasks)
+  const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0)
+  const over50 = tasks.filter((t) => t.duration > 50).length
+  console.log(`\nclass choice, ${rows} rows, scrolled to its end in ${steps} steps (${(ms / 1000).toFixed(1)} s), CPU 4× slower`)
+  console.log(`long tasks: ${tasks.length}, longest ${longest.toFixed(0)} ms, over 50 ms: ${over50}`)
+  if (over50) console.log(`  over 50 ms: ${tasks.filter((t) => t.duration > 50).map((t) => `${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)}`).join(', ')}`)
+  if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
+  await context.close()
+  if (rows < ROWS) process.exitCode = 1
+} finally {
+  await browser?.close()
+  stop()
+}
