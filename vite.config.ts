@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: { alias: { '@': src } },
   css: { postcss: { plugins: [rpx()] } },
-  define: { __TEST_BUILD__: JSON.stringify(mode === 'e2e') },
+  define: { __TEST_BUILD__: JSON.stringify(mode === 'e2e'), __VUE_OPTIONS_API__: false },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
   },

@@ -57,18 +57,17 @@ async function coldRun(browser, start, storageState) {
       await page.screenshot({ path: `test-results/bench-startup-${start.name}.png` }).catch(() => undefined)
       throw new Error(`${start.name}: no first content (${e.message.split('\n')[0]}); page errors: ${errors.join('; ') || 'none'}`)
     }
-    const { at, loaded } = await page.evaluate(() => {
+    const { at, loaded, waterfall } = await page.evaluate(() => {
       const at = window.__firstContent
-      const loaded = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.responseEnd <= at)
-        .map((e) => new URL(e.name).pathname)
-      return { at, loaded }
+      const entries = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at)
+      const loaded = entries.map((e) => new URL(e.name).pathname)
+      const waterfall = entries.map((e) => `${e.startTime.toFixed(0).padStart(5)}–${e.responseEnd.toFixed(0).padEnd(5)} ${new URL(e.name).pathname}`)
+      return { at, loaded, waterfall }
     })
     const code = loaded.filter((p) => /\.(js|css)$/.test(p))
     const js = code.filter((p) => p.endsWith('.js')).reduce((s, p) => s + gzipOf(p), 0)
     const css = code.filter((p) => p.endsWith('.css')).reduce((s, p) => s + gzipOf(p), 0)
-    return { ms: at, js, css, requests: code.length, files: code }
+    return { ms: at, js, css, requests: code.length, files: code, waterfall }
   } finally {
     await context.close()
   }
@@ -119,8 +118,9 @@ try {
         `CSS ${verdict(r.css <= budget.css)} ${kb(budget.css)}`,
     )
   }
+  // The last run of each: what arrived before the first content, and when (ms from navigation).
   if (process.argv.includes('--files')) {
-    for (const [name, r] of Object.entries(summary)) console.log(`\n${name}:\n  ${r.files.join('\n  ')}`)
+    for (const [name, r] of Object.entries(summary)) console.log(`\n${name} (first content at ${r.ms.toFixed(0)} ms):\n  ${r.waterfall.join('\n  ')}`)
   }
 } finally {
   await browser?.close()

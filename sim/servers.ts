@@ -72,7 +72,10 @@ export async function startSimServers({ apiPort, sitePort, dist: distDir }: SimS
 
   const apiServer = createAdaptorServer({ fetch: root.fetch, hostname: SIM_HOST }) as Server
   const sockets = attachSocketServer(apiServer, () => current.db)
-  const siteServer = createAdaptorServer({ fetch: createSiteApp().fetch, hostname: SIM_HOST }) as Server
+  // The app is served by the REST server, so both share its origin.
+  const restOrigin = `http://${SIM_HOST}:${apiPort}`
+  const site = createSiteApp({ appOrigin: restOrigin, restUrl: restOrigin })
+  const siteServer = createAdaptorServer({ fetch: site.fetch, hostname: SIM_HOST }) as Server
   const close = async (): Promise<void> => {
     for (const ws of sockets.clients) ws.terminate()
     sockets.close()

@@ -35,7 +35,10 @@ async function main(): Promise<void> {
   installUtils(app)
   installShowModal(app)
   // The host (and the kit's dialog in it) loads with the first screen that places it.
-  app.component('QvShowModal', defineAsyncComponent(() => import('@/components/qv-showmodal/qv-showmodal.vue')))
+  app.component(
+    'QvShowModal',
+    defineAsyncComponent(() => import('@/components/qv-showmodal/qv-showmodal.vue')),
+  )
   app.config.errorHandler = (err) => {
     console.error('app error:', err instanceof Error ? err.message : err, err)
   }

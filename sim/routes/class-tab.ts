@@ -5,14 +5,13 @@ import { fail, missing, ok, params } from '../envelope'
 import { requireLogin } from '../session'
 import { staffClasses } from './classes'
 import type { SignInDetailsReply } from '../../src/types/class-record'
+import type { JoinRecord as JoinRow } from '../../src/types/class-tab'
 
 // Joining classes and signing in to lessons by QR code, with the join log and the sign-in dates.
 
-export interface JoinRecord {
+export interface JoinRecord extends JoinRow {
   class_id: number
   trainee_id: number
-  trainee_name: string
-  record_time: string
 }
 
 export interface SignInRecord {

@@ -4,15 +4,7 @@ import type { SimUser } from '../seed'
 import { fail, missing, ok, params } from '../envelope'
 import { endSession, requireLogin } from '../session'
 import { isMobileNumber } from './login-forms'
-
-/** A WeChat account as the binding poll reports it once its code was scanned. */
-export interface WeChatAccount {
-  openid: string
-  nickname: string
-  headimgurl: string
-  province: string
-  city: string
-}
+import type { WeChatAccount } from '../../src/types/account'
 
 interface BindingCode {
   id: number

@@ -4,23 +4,15 @@ import { DEFAULT_PASSWORD, type SimSchool, type SimUser } from '../seed'
 import { fail, missing, ok, page, params } from '../envelope'
 import { requireLogin } from '../session'
 import { isMobileNumber } from './login-forms'
+import type { JoinApplication as JoinRow, SchoolDetail } from '../../src/types/school'
 
 /** What the school screens show beyond the school list's name. */
-interface SchoolExtra {
-  school_code: string
-  school_address: string
-  school_logo_img: { url: string }[]
-}
+type SchoolExtra = Pick<SchoolDetail, 'school_code' | 'school_address' | 'school_logo_img'>
 
-/** An application to join a school, made by a trainee scanning the school's code. */
-export interface JoinApplication {
-  record_id: number
+/** An application to join a school, made by a trainee scanning the school's code; the list leaves out school and phone. */
+interface JoinApplication extends JoinRow {
   school_id: number
-  trainee_id: number
-  trainee_name: string
   phone: string
-  headimgurl: string
-  apply_time: string
   examine_state: 0 | 1 | 2
 }
 

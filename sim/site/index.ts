@@ -17,13 +17,46 @@ function page(title: string, body: string): string {
 <style>body{font-family:sans-serif;margin:0;padding:16px;line-height:1.7;color:#333}h1{font-size:20px}</style></head><body><h1>${title}</h1>${body}</body></html>`
 }
 
+export interface SiteOptions {
+  /** The app's origin: the only one that may frame the upload page and receive its messages. */
+  appOrigin: string
+  /** The REST server the upload page sends to. */
+  restUrl: string
+}
+
+/**
+ * The upload page's policy as a deployment serves it: framed by the app alone, talking to the REST server alone.
+ * The page's own meta policy stays as the floor for a server that sends none.
+ */
+export function uploadPagePolicy({ appOrigin, restUrl }: SiteOptions): string {
+  const rest = new URL(restUrl).origin
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' http: https: data: blob:",
+    `connect-src ${rest}`,
+    "form-action 'none'",
+    "base-uri 'none'",
+    `frame-ancestors ${appOrigin || "'none'"}`,
+  ].join('; ')
+}
+
+/** The page's deployment settings, written as the module the page imports. */
+export function siteSettingsModule({ appOrigin, restUrl }: SiteOptions): string {
+  return `export const siteSettings = ${JSON.stringify({ restUrl, appOrigin })}\n`
+}
+
 // The simulated web site: the upload page, the two policy pages and a stand-in document viewer.
-export function createSiteApp(): Hono {
+export function createSiteApp(options: SiteOptions): Hono {
   const site = new Hono()
   site.get('/user-agreement', (c) => c.html(page('用户协议', '<p>欢迎使用澄衡协作平台。使用本应用即表示您同意遵守本协议。</p>')))
   site.get('/privacy-policy', (c) => c.html(page('隐私政策', '<p>我们仅在提供服务所必需的范围内收集和使用您的信息。</p>')))
   site.get('/office-viewer', (c) => c.html(page('文档预览', '<p>文档预览（模拟）</p>')))
-  site.get('/webview-upload', (c) => sendFile(c, 'webview-upload.html'))
+  site.get('/webview-upload', (c) => sendFile(c, 'webview-upload.html', { 'Content-Security-Policy': uploadPagePolicy(options) }))
+  site.get('/js/site-settings.js', (c) =>
+    c.body(siteSettingsModule(options), 200, { 'Content-Type': types['.js']!, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' }),
+  )
   site.get('/:dir{js|css|img}/:file', (c) => sendFile(c, `${c.req.param('dir')}/${c.req.param('file')}`))
   return site
 }
@@ -31,6 +64,7 @@ export function createSiteApp(): Hono {
 async function sendFile(
   c: { body: (b: Uint8Array, s: 200, h: Record<string, string>) => Response; notFound: () => Response | Promise<Response> },
   rel: string,
+  extra: Record<string, string> = {},
 ): Promise<Response> {
   const path = normalize(join(hybrid, rel))
   if (!path.startsWith(hybrid)) return c.notFound()
@@ -42,6 +76,7 @@ async function sendFile(
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'no-referrer',
       'Cache-Control': 'no-cache',
+      ...extra,
     })
   } catch {
     return c.notFound()

@@ -1,4 +1,6 @@
 // App identity, window defaults and the registered tab items.
+import type { RoutePath } from './routes'
+
 export const appInfo = Object.freeze({
   name: '澄衡协作',
   title: '澄衡协作平台',
@@ -21,7 +23,7 @@ export const networkTimeout = 60000
 
 export interface TabItem {
   text: string
-  pagePath: string
+  pagePath: RoutePath
   iconPath: string
   selectedIconPath: string
 }
@@ -52,7 +54,7 @@ export const tabBar = Object.freeze({
 
 export const subPackages = Object.freeze(['pages-my', 'pages-class', 'pages-cooperation'])
 
-export const entryPage = 'pages/launch-page/launch-page'
+export const entryPage: RoutePath = 'pages/launch-page/launch-page'
 
 export const theme = Object.freeze({
   primaryColor: '#00bafd',

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { downloadFile, fileNameOf } from './download'
+import { config } from '@/config'
+import { credentialsFor, downloadFile, fileNameOf } from './download'
 
 const { server } = useSimServer()
 
@@ -21,6 +22,28 @@ describe('downloadFile', () => {
   it('should fail when no answer comes', async () => {
     server.use(http.get('http://dl.test/x', () => HttpResponse.error()))
     await expect(downloadFile({ url: 'http://dl.test/x' })).rejects.toThrow(/^downloadFile:fail/)
+  })
+})
+
+describe('credentials of a download', () => {
+  it('should send the cookies to the REST server only', async () => {
+    const seen: Record<string, RequestCredentials> = {}
+    server.use(
+      http.get(`${config.baseUrl}/files/a.pdf`, ({ request }) => ((seen.rest = request.credentials), HttpResponse.text('%PDF'))),
+      http.get('http://files.test/a.pdf', ({ request }) => ((seen.file = request.credentials), HttpResponse.text('%PDF'))),
+    )
+    await downloadFile({ url: `${config.baseUrl}/files/a.pdf` })
+    await downloadFile({ url: 'http://files.test/a.pdf' })
+    expect(seen).toEqual({ rest: 'include', file: 'omit' })
+  })
+
+  it.each([
+    [`${config.baseUrl}/uploads/1/a.pdf`, 'include'],
+    [`${config.webviewUrl}/a.pdf`, 'omit'],
+    ['https://bucket.oss.example/a.mp4', 'omit'],
+    ['not an address', 'omit'],
+  ])('should fetch %s with credentials %s', (url, credentials) => {
+    expect(credentialsFor(url)).toBe(credentials)
   })
 })
 

@@ -1,5 +1,7 @@
 import { swappable } from './swappable'
 import { networkTimeout } from '@/config/app'
+import { config } from '@/config'
+import { originOfAddress } from '@/config/host-list'
 
 export interface DownloadOptions {
   url: string
@@ -35,12 +37,18 @@ export function fileNameOf(url: string): string {
   }
 }
 
+// Only the REST server gets the session's cookies; a file or storage host gets none.
+export function credentialsFor(url: string): RequestCredentials {
+  const rest = originOfAddress(config.baseUrl)
+  return rest !== '' && originOfAddress(url) === rest ? 'include' : 'omit'
+}
+
 const web: Downloader = {
   async downloadFile({ url, header, timeout = networkTimeout }) {
     const abort = new AbortController()
     const timer = setTimeout(() => abort.abort(), timeout)
     try {
-      const res = await fetch(url, { headers: header, credentials: 'include', signal: abort.signal })
+      const res = await fetch(url, { headers: header, credentials: credentialsFor(url), signal: abort.signal })
       if (!res.ok) return { statusCode: res.status, tempFilePath: '' }
       const path = URL.createObjectURL(await res.blob())
       names.set(path, fileNameOf(url))

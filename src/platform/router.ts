@@ -213,7 +213,7 @@ export function resetRouter(): void {
 /** Opens the entry screen; a reload always starts here. */
 export function boot(): Promise<NavResult> {
   history.install()
-  return reLaunch({ url: '/' + entryPage })
+  return reLaunch({ url: formatUrl(entryPage) })
 }
 
 // Keeps the browser history as deep as the page stack so that the browser's back pops one page.

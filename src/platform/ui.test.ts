@@ -48,12 +48,24 @@ describe('platform dialogs', () => {
   it.each<[string, Interleaving]>([
     [
       'two dialogs asked at once',
-      { asked: [['A', 'platform'], ['B', 'platform']], taps: ['confirm', 'cancel'], shown: ['A', 'B'], answers: { A: true, B: false } },
+      {
+        asked: [
+          ['A', 'platform'],
+          ['B', 'platform'],
+        ],
+        taps: ['confirm', 'cancel'],
+        shown: ['A', 'B'],
+        answers: { A: true, B: false },
+      },
     ],
     [
       'three asked while the first is open',
       {
-        asked: [['A', 'platform'], ['B', 'platform'], ['C', 'platform']],
+        asked: [
+          ['A', 'platform'],
+          ['B', 'platform'],
+          ['C', 'platform'],
+        ],
         taps: ['cancel', 'confirm', 'confirm'],
         shown: ['A', 'B', 'C'],
         answers: { A: false, B: true, C: true },
@@ -62,7 +74,10 @@ describe('platform dialogs', () => {
     [
       'a dialog asked from another one’s answer, behind one already waiting',
       {
-        asked: [['A', 'platform'], ['B', 'platform']],
+        asked: [
+          ['A', 'platform'],
+          ['B', 'platform'],
+        ],
         thenAsk: { A: 'C' },
         taps: ['confirm', 'cancel', 'confirm'],
         shown: ['A', 'B', 'C'],
@@ -72,7 +87,11 @@ describe('platform dialogs', () => {
     [
       'a screen host’s dialog between two platform ones',
       {
-        asked: [['A', 'platform'], ['B', 'host'], ['C', 'platform']],
+        asked: [
+          ['A', 'platform'],
+          ['B', 'host'],
+          ['C', 'platform'],
+        ],
         taps: ['confirm', 'confirm', 'cancel'],
         shown: ['A', 'B', 'C'],
         answers: { A: true, B: true, C: false },
@@ -80,37 +99,48 @@ describe('platform dialogs', () => {
     ],
     [
       'a platform dialog asked while a host’s is open',
-      { asked: [['A', 'host'], ['B', 'platform']], taps: ['cancel', 'confirm'], shown: ['A', 'B'], answers: { A: false, B: true } },
+      {
+        asked: [
+          ['A', 'host'],
+          ['B', 'platform'],
+        ],
+        taps: ['cancel', 'confirm'],
+        shown: ['A', 'B'],
+        answers: { A: false, B: true },
+      },
     ],
-  ])('should show one at a time, in the order asked, with every answer: %s', async (_case, { asked, thenAsk = {}, taps, shown, answers }) => {
-    if (asked.some(([, by]) => by === 'host')) host = mount(QvShowmodal, { attachTo: document.body })
-    const got: Record<string, boolean> = {}
-    const pending: Promise<void>[] = []
-    const ask = (content: string, by: Asker): void => {
-      const answer: Promise<ModalAnswer> = by === 'host' ? $showModal({ content }) : showModal({ title: '提示', content })
-      pending.push(
-        answer.then((a) => {
-          expect(a.confirm).toBe(!a.cancel)
-          got[content] = a.confirm
-          const next = thenAsk[content]
-          if (next) ask(next, 'platform')
-        }),
-      )
-    }
-    for (const [content, by] of asked) ask(content, by)
+  ])(
+    'should show one at a time, in the order asked, with every answer: %s',
+    async (_case, { asked, thenAsk = {}, taps, shown, answers }) => {
+      if (asked.some(([, by]) => by === 'host')) host = mount(QvShowmodal, { attachTo: document.body })
+      const got: Record<string, boolean> = {}
+      const pending: Promise<void>[] = []
+      const ask = (content: string, by: Asker): void => {
+        const answer: Promise<ModalAnswer> = by === 'host' ? $showModal({ content }) : showModal({ title: '提示', content })
+        pending.push(
+          answer.then((a) => {
+            expect(a.confirm).toBe(!a.cancel)
+            got[content] = a.confirm
+            const next = thenAsk[content]
+            if (next) ask(next, 'platform')
+          }),
+        )
+      }
+      for (const [content, by] of asked) ask(content, by)
 
-    const seen: string[] = []
-    for (const button of taps) {
-      const dialog = await theDialog()
-      seen.push(message(dialog))
-      await tap(dialog, button)
-    }
-    await Promise.all(pending)
-    await new Promise((r) => setTimeout(r, 50))
-    expect(seen).toEqual(shown)
-    expect(got).toEqual(answers)
-    expect(visibleDialogs()).toHaveLength(0)
-  })
+      const seen: string[] = []
+      for (const button of taps) {
+        const dialog = await theDialog()
+        seen.push(message(dialog))
+        await tap(dialog, button)
+      }
+      await Promise.all(pending)
+      await new Promise((r) => setTimeout(r, 50))
+      expect(seen).toEqual(shown)
+      expect(got).toEqual(answers)
+      expect(visibleDialogs()).toHaveLength(0)
+    },
+  )
 
   it('should show a toast over an open dialog, and the dialog still answers', async () => {
     showLoading({ title: '数据加载中...', mask: true })
@@ -126,6 +156,23 @@ describe('platform dialogs', () => {
     await tap(dialog, 'confirm')
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
     hideLoading()
+  })
+
+  it.each([
+    ['success', 'van-icon-success'],
+    ['error', 'van-icon-fail'],
+    ['warning', 'van-icon-warning-o'],
+    ['none', undefined],
+  ] as const)('should draw a toast of type %s with its icon', async (icon, iconClass) => {
+    showToast({ title: `类型${icon}`, icon })
+    let toast: HTMLElement | undefined
+    await vi.waitFor(() => {
+      toast = [...document.body.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.textContent === `类型${icon}`)
+      expect(toast).toBeDefined()
+    })
+    const drawn = toast!.querySelector('.van-toast__icon')
+    if (iconClass) expect(drawn?.classList).toContain(iconClass)
+    else expect(drawn).toBeNull()
   })
 
   it('should draw a single-button dialog and answer confirm', async () => {

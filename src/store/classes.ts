@@ -2,10 +2,8 @@ import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { api } from '@/common/api'
-import type { AllowBadge, ApiResponse, ClassRecord, ListReply } from '@/types'
+import type { AllowBadge, ApiResponse, ClassIdParams, ClassListFilters, ClassRecord, ListReply, TraineeHome } from '@/types'
 import { restoreIndex, restoreList } from './restore'
-
-export type ClassFilters = Record<string, unknown>
 
 export const useClassesStore = defineStore('classes', () => {
   const list = ref<ClassRecord[]>(restoreList<ClassRecord>('classesList'))
@@ -33,7 +31,7 @@ export const useClassesStore = defineStore('classes', () => {
   async function fetchClassAssessmentTodoCount(): Promise<ApiResponse<AllowBadge>> {
     const class_id = currentClass.value.class_id
     if (class_id === undefined || class_id === null) throw undefined
-    const res = await api.classAssessmentTodoCount<AllowBadge>({ class_id })
+    const res = await api.classAssessmentTodoCount({ class_id })
     if (res.code !== 1) throw res
     setTodoCount({ data: res.data })
     return res
@@ -41,7 +39,7 @@ export const useClassesStore = defineStore('classes', () => {
 
   /** The logged-in trainee's classes. */
   async function fetchClassList(): Promise<ListReply<ClassRecord>> {
-    const res = await api.traineeClassList<ListReply<ClassRecord>>()
+    const res = await api.traineeClassList()
     if (res.code !== 1) throw res.data
     setClassList({ data: res.data.list ?? [] })
     setClassCurrent({ data: classCurrent.value })
@@ -49,8 +47,8 @@ export const useClassesStore = defineStore('classes', () => {
   }
 
   /** The classes a staff member teaches, under the given filters. */
-  async function fetchTeachClassList({ data }: { data?: ClassFilters } = {}): Promise<ApiResponse<ListReply<ClassRecord>>> {
-    const res = await api.appClassList<ListReply<ClassRecord>>(data ?? {})
+  async function fetchTeachClassList({ data }: { data?: ClassListFilters } = {}): Promise<ApiResponse<ListReply<ClassRecord>>> {
+    const res = await api.appClassList(data ?? {})
     if (res.code !== 1) throw res
     const rows = res.data.list ?? []
     setClassList({ data: rows })
@@ -58,8 +56,8 @@ export const useClassesStore = defineStore('classes', () => {
     return res
   }
 
-  async function fetchStudentHome<T = Record<string, unknown>>({ params }: { params: { class_id?: number | string } }): Promise<T> {
-    const res = await api.traineeHomepage<T>(params)
+  async function fetchStudentHome({ params }: { params: ClassIdParams }): Promise<TraineeHome> {
+    const res = await api.traineeHomepage(params)
     if (res.code !== 1) throw res
     return res.data
   }

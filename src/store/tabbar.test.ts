@@ -18,6 +18,8 @@ describe('chooseTabbarList', () => {
     ['a guest', false, 2, [sw(A1, 2)], 'notLoginTabBar'],
     ['a trainee', true, 3, [], 'studentTabbarList'],
     ['a trainee whatever the switches', true, 3, [sw(A1, 2), sw(C1, 2)], 'studentTabbarList'],
+    ['a trainee whose identity came as the text "3"', true, '3', [], 'studentTabbarList'],
+    ['staff whose identity came as the text "2"', true, '2', [sw(C2, 2)], 'noIndexteacherTabbarList'],
     ['staff without any named switch', true, 2, [], 'teacherTabbarList'],
     ['staff with everything on', true, 1, [sw(A1, 1), sw(A2, 1), sw(C1, 1), sw(C2, 1)], 'teacherTabbarList'],
     ['staff with 考勤打卡 off alone', true, 2, [sw(A2, 2)], 'noCheckWorkteacherTabbarList'],

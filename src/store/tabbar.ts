@@ -1,5 +1,7 @@
 import { tabBar } from '@/config/app'
 import type { ModuleSwitch } from '@/types'
+import { pageUrl } from '@/common/functions/page-url'
+import { isTrainee } from '@/common/functions/flags'
 
 export interface TabbarItem {
   iconPath: string
@@ -11,10 +13,10 @@ export interface TabbarItem {
   customIcon: boolean
 }
 
-const CHECK_WORK = '/pages/check-work/check-work'
-const COOPERATION = '/pages/cooperation/cooperation'
-const INDEX = '/pages/index/index'
-const MY = '/pages/my/my'
+const CHECK_WORK = pageUrl('pages/check-work/check-work')
+const COOPERATION = pageUrl('pages/cooperation/cooperation')
+const INDEX = pageUrl('pages/index/index')
+const MY = pageUrl('pages/my/my')
 
 function item(text: string, pagePath: string): TabbarItem {
   const registered = tabBar.list.find((t) => `/${t.pagePath}` === pagePath)
@@ -59,7 +61,7 @@ export function chooseTabbarList({
   modules: readonly ModuleSwitch[]
 }): TabListName {
   if (!isLogin) return 'notLoginTabBar'
-  if (identity === 3) return 'studentTabbarList'
+  if (isTrainee(identity)) return 'studentTabbarList'
   const attendanceOff = isOff(modules, '打卡考勤模块') || isOff(modules, '考勤打卡')
   const classesOff = isOff(modules, '教务管理模块') || isOff(modules, '班级管理')
   if (attendanceOff && classesOff) return 'noDoubleteacherTabbarList'

@@ -9,7 +9,8 @@ import { pushImpl } from '@/platform/push'
 import { wechatLoginImpl } from '@/platform/login'
 import { uiImpl } from '@/platform/ui'
 import { request } from '@/platform/request'
-import { useUserStore } from './user'
+import { emptyOssToken, useUserStore } from './user'
+import { isTrustedAddress } from '@/common/functions/web-address'
 import { useRootStore } from './index'
 import { useWebsocketStore } from './websocket'
 import { fakeUi, freshStore, logInOnSim, requestLog, settle, simSocket } from './store-test-kit'
@@ -69,7 +70,9 @@ describe('user store: state', () => {
     [1, 1],
     [2, 3],
     [3, 2],
-  ])('should switch identity %i to %i and store the user', (identity, next) => {
+    ['2', 3],
+    ['3', 2],
+  ])('should switch identity %j to %i and store the user', (identity, next) => {
     const user = useUserStore()
     user.login({ user_id: 1, identity: identity as 1 | 2 | 3 })
     user.switchRole({ trainee_id: 88 })
@@ -117,6 +120,28 @@ describe('fetchLogin', () => {
     expect(sim().db.pushCids.get(2)).toBe('cid-1')
     expect([...sim().db.socketClients.values()].map((c) => c.user_id)).toEqual([2])
     expect(useWebsocketStore().bound).toBe(true)
+  })
+
+  it.each([
+    ['no record', null],
+    ['a list', [{ user_id: 2 }]],
+    ['a text', 'ok'],
+    ['a record without a user id', { user_name: '张老师', identity: 2 }],
+    ['an empty user id', { user_id: '', identity: 2 }],
+  ])('should fail a success answer with %s like a refused login and store nothing', async (_, data) => {
+    server.use(
+      http.post(`${config.baseUrl}/Api/Login/login`, () =>
+        HttpResponse.json({ code: 1, msg: '登录成功', data }, { headers: { 'Set-Cookie': 'qv_session=half; Path=/' } }),
+      ),
+    )
+    const user = useUserStore()
+    await expect(user.fetchLogin({ api: 'login', data: teacher })).rejects.toMatchObject({ code: 1, data })
+    await settle()
+    expect([user.isLogin, user.data, user.role]).toEqual([false, {}, undefined])
+    expect([getStorageSync('isLogin'), getStorageSync('user'), getStorageSync('cookie')]).toEqual(['', '', ''])
+    expect(ui.toasts).toEqual(['登录失败，请稍后重试'])
+    expect(log).toEqual(['POST /Api/Login/login'])
+    expect(user.watchID).toBeNull()
   })
 
   it('should log in by SMS code through the operation named', async () => {
@@ -337,6 +362,16 @@ describe('getOSSToken', () => {
     expect(res.code).toBe(1)
     expect(user.ossToken).toMatchObject({ dir: 'class-video/1/1', video_id: res.data.video_id, host: `${config.baseUrl}/oss` })
   })
+
+  it('should trust downloads from the storage host of the policy in use', () => {
+    const user = useUserStore()
+    const file = 'https://bucket.oss.example/class-video/1/1/7.mp4'
+    expect(isTrustedAddress(file)).toBe(false)
+    user.setOSSToken({ ...emptyOssToken(), host: 'https://bucket.oss.example' })
+    expect(isTrustedAddress(file)).toBe(true)
+    user.setOSSToken(emptyOssToken())
+    expect(isTrustedAddress(file)).toBe(false)
+  })
 })
 
 describe('WeChat login', () => {
@@ -377,7 +412,9 @@ describe('WeChat login', () => {
       content: '该微信未绑定系统账号,请使用密码登录或短信验证登录且登录成功后自动绑定该微信',
       showCancel: false,
     })
-    expect([user.openid, getStorageSync('openid'), getStorageSync('session_key')]).toEqual(['o-1', 'o-1', 'k-1'])
+    // The session key stays in memory: nothing reads it after a restart.
+    expect([user.openid, getStorageSync('openid')]).toEqual(['o-1', 'o-1'])
+    expect([user.session_key, getStorageSync('session_key')]).toEqual(['k-1', ''])
     expect(user.isLoginedBindWx).toBe(true)
     expect(user.isLogin).toBe(false)
     expect(ui.hideLoading).toHaveBeenCalled()
@@ -393,6 +430,16 @@ describe('WeChat login', () => {
     expect(user.watchID).not.toBeNull()
     expect(log).toEqual(expect.arrayContaining(['POST /Api/bind', 'GET /Api/ClassAssessment/todoCount']))
     expect(user.isLoginedBindWx).toBe(false)
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([null, [], { nickname: 'x' }])('should log nobody in for a WeChat success without a user: %j', async (data) => {
+    server.use(http.post(wxUrl('getRes'), answer({ code: 1, msg: '', data })))
+    const user = useUserStore()
+    await expect(user.fetchWXLogin()).rejects.toMatchObject({ code: 1 })
+    expect([user.isLogin, user.data, getStorageSync('user')]).toEqual([false, {}, ''])
+    expect(reLaunch).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual(['登录失败，请稍后重试'])
     expect(ui.hideLoading).toHaveBeenCalled()
   })
 

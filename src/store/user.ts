@@ -1,8 +1,11 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
-import { showModal } from '@/platform/ui'
+import { pageUrl } from '@/common/functions/page-url'
+import { isTeacher, isTrainee } from '@/common/functions/flags'
+import { showModal, showToast } from '@/platform/ui'
+import { setStorageHost } from '@/common/functions/web-address'
 import { push } from '@/platform/push'
 import { api } from '@/common/api'
 import type { AllowIdsReply, ApiResponse, CodeLoginParams, OssToken, PasswordLoginParams, UserData, UserRecord } from '@/types'
@@ -11,6 +14,7 @@ import { useWebsocketStore } from './websocket'
 import { useRootStore } from './index'
 import { startPermissionPoll, stopPermissionPoll, type PollTimer } from './permission-poll'
 import { fetchWXLogin as wxLogin, getOpenId as wxOpenId } from './wechat'
+import { BROKEN_LOGIN_TEXT, isUserRecord } from './user-record'
 
 export type { UserData } from '@/types'
 
@@ -30,7 +34,7 @@ export const emptyOssToken = (): OssToken => ({
   video_id: '',
 })
 
-export const CLASS_TAB_URL = '/pages/index/index'
+export const CLASS_TAB_URL = pageUrl('pages/index/index')
 
 export const useUserStore = defineStore('user', () => {
   const watchID = ref<PollTimer | null>(null)
@@ -39,7 +43,10 @@ export const useUserStore = defineStore('user', () => {
   const messageCount = ref(restoreNumber('messageCount'))
   const clientid = ref(restoreText('clientid'))
   const openid = ref(restoreText('openid'))
-  const session_key = ref(restoreText('session_key'))
+  // The WeChat session key is only kept, never read after a restart: it stays in memory, and a key that an
+  // earlier version stored is wiped.
+  const session_key = ref('')
+  removeStorageSync('session_key')
   const isLoginedBindWx = ref(false)
   const ossToken = ref<OssToken>(emptyOssToken())
   const my = ref<Record<string, unknown>>({})
@@ -77,7 +84,8 @@ export const useUserStore = defineStore('user', () => {
   }
 
   function switchRole({ trainee_id }: { trainee_id: UserRecord['trainee_id'] }): void {
-    const identity = data.value.identity === 2 ? 3 : data.value.identity === 3 ? 2 : data.value.identity
+    const was = data.value.identity
+    const identity = isTeacher(was) ? 3 : isTrainee(was) ? 2 : was
     data.value = { ...data.value, trainee_id, identity }
     saveUser()
   }
@@ -99,6 +107,7 @@ export const useUserStore = defineStore('user', () => {
 
   function setOSSToken(token: OssToken): void {
     ossToken.value = token
+    setStorageHost(typeof token?.host === 'string' ? token.host : '')
   }
 
   function setIsLoginedBindWx(flag: boolean): void {
@@ -108,7 +117,6 @@ export const useUserStore = defineStore('user', () => {
   function setWechatLoginData({ session_key: key, openid: id }: { session_key: string; openid: string }): void {
     session_key.value = key
     openid.value = id
-    setStorageSync('session_key', key)
     setStorageSync('openid', id)
   }
 
@@ -142,12 +150,20 @@ export const useUserStore = defineStore('user', () => {
     }
     const res = request.api === 'codeLogin' ? await api.codeLogin(request.data) : await api.login(request.data)
     if (res.code !== 1) throw res
+    if (!isUserRecord(res.data)) return refuseBrokenLogin(res)
     setIsLoginedBindWx(false)
     login(res.data)
     api.bindGetuiCid({ cid: clientid.value }).catch(() => undefined)
     // In the background: the caller goes on with its answer.
     afterLogin().catch((e: unknown) => console.warn('login follow-up stopped:', e instanceof Error ? e.message : e))
     return res
+  }
+
+  /** A success without a user record logs nobody in: the session it may have started is dropped too. */
+  function refuseBrokenLogin(res: ApiResponse): never {
+    removeStorageSync('cookie')
+    showToast({ title: BROKEN_LOGIN_TEXT, icon: 'none', duration: 3000 })
+    throw res
   }
 
   /** Socket, initialisation, then the permission poll; a failed step ends the chain. */
@@ -162,10 +178,30 @@ export const useUserStore = defineStore('user', () => {
     startCheckAllowIds()
   }
 
-  async function serverLogout(params: Record<string, unknown> = {}): Promise<ApiResponse> {
+  /** The server's logout; on success the local one, which relaunches the class tab unless told to stay. */
+  async function serverLogout(params: Record<string, unknown> = {}, { relaunch = true } = {}): Promise<ApiResponse> {
     const res = await api.logout(params)
-    if (res.code === 1) logout()
+    if (res.code === 1) {
+      if (relaunch) logout()
+      else endLocalSession()
+    }
     return res
+  }
+
+  /**
+   * Ends a login that must not go on, staying on the current screen: its background steps stand down at once,
+   * the server ends the session (its cookie is still stored), then this device does, whatever the server said.
+   */
+  async function endRefusedLogin(): Promise<void> {
+    isLogin.value = false
+    useWebsocketStore().closeWebsocket()
+    try {
+      const res = await serverLogout({}, { relaunch: false })
+      if (res.code === 1) return
+    } catch {
+      // no answer: this device forgets the session all the same
+    }
+    endLocalSession()
   }
 
   async function getOSSToken(params: Record<string, unknown>): Promise<ApiResponse<OssToken>> {
@@ -216,6 +252,7 @@ export const useUserStore = defineStore('user', () => {
     startCheckAllowIds,
     fetchLogin,
     serverLogout,
+    endRefusedLogin,
     getOSSToken,
     getOpenId,
     fetchWXLogin,

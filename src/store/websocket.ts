@@ -1,11 +1,10 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { socket, type SocketConnection } from '@/platform/socket'
-import { http } from '@/common/http'
+import { op } from '@/common/api/operation'
 import { parseJsonObject } from '@/common/functions/parse-json'
 import { config } from '@/config'
 import { networkTimeout } from '@/config/app'
-import type { ApiResponse } from '@/types'
 import { useUserStore } from './user'
 
 /** One sign-in date of the current class, as the scan sign-in screen lists it. */
@@ -16,6 +15,9 @@ export interface SignDateRow {
   sign_in_date: string
   type: number | string
 }
+
+// The bind endpoint lives on the socket server; the HTTP client takes its full address like any path.
+const bindSocket = op<{ client_id: string }>('POST', config.bindWebsocketUrl)
 
 const RECONNECT_FIRST_MS = 1000
 const RECONNECT_MAX_MS = 30000
@@ -90,7 +92,7 @@ export const useWebsocketStore = defineStore('websocket', () => {
     })
     try {
       const client_id = await waitForClientId(c, networkTimeout)
-      const res = await http.post<ApiResponse>(config.bindWebsocketUrl, { client_id })
+      const res = await bindSocket({ client_id })
       if (res.code !== 1) throw new SocketBindError('bind refused', res)
       if (gen !== generation) throw new SocketBindError('superseded')
     } catch (e) {

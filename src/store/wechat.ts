@@ -1,8 +1,10 @@
 import { wechatLogin } from '@/platform/login'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/router'
+import { pageUrl } from '@/common/functions/page-url'
 import { api } from '@/common/api'
 import type { ApiResponse, UserData, WechatLoginData } from '@/types'
+import { BROKEN_LOGIN_TEXT, isUserRecord } from './user-record'
 
 const UNBOUND_WECHAT_TEXT = '该微信未绑定系统账号,请使用密码登录或短信验证登录且登录成功后自动绑定该微信'
 
@@ -33,9 +35,13 @@ export async function fetchWXLogin(deps: WxLoginDeps): Promise<ApiResponse<UserD
       deps.setWechatLoginData(res.data as unknown as WechatLoginData)
       void showModal({ title: '提示', content: UNBOUND_WECHAT_TEXT, showCancel: false })
       deps.setIsLoginedBindWx(true)
+    } else if (!isUserRecord(res.data)) {
+      // A success without a user logs nobody in.
+      showToast({ title: BROKEN_LOGIN_TEXT, icon: 'none', duration: 3000 })
+      throw res
     } else {
       deps.login(res.data)
-      void reLaunch({ url: '/pages/check-work/check-work' })
+      void reLaunch({ url: pageUrl('pages/check-work/check-work') })
       await deps.afterLogin()
       deps.setIsLoginedBindWx(false)
     }

@@ -11,11 +11,11 @@ export interface UploadPageSettings {
   isShowUploadButton: boolean
   cookie: string
   data: Record<string, unknown>
-  baseUrl: string
 }
 export declare function readSettings(search: string): UploadPageSettings
 export declare function kindOf(url: string): 'picture' | 'sheet' | 'doc' | 'pdf' | ''
 export declare function isAccepted(name: string): boolean
-export declare function addressOf(target: string, baseUrl: string): string
+export declare function addressOf(target: unknown, restUrl: string): string
+export declare function messageTarget(appOrigin: unknown, ancestorOrigins: ArrayLike<string> | undefined): string
 export declare function isShowable(url: string): boolean
 export declare function fieldText(v: unknown): string

@@ -15,7 +15,6 @@ const DEFAULTS = {
   isShowUploadButton: false,
   cookie: '',
   data: {},
-  baseUrl: '',
 }
 
 function parseJson(text, fallback) {
@@ -58,13 +57,35 @@ export function isAccepted(name) {
   return SUFFIXES.some((s) => name.endsWith(s))
 }
 
-/** A path goes under the REST server's address; a full http(s) address is used as given. */
-export function addressOf(target, baseUrl) {
-  if (!target) return ''
-  if (/^https?:\/\//i.test(target)) return target
-  if (/^[a-z][a-z\d+.-]*:/i.test(target) || target.startsWith('//')) return ''
-  const base = String(baseUrl || '').replace(/\/+$/, '')
-  return base + (target.startsWith('/') ? '' : '/') + target
+function originOf(address) {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : ''
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * Where an upload or a removal goes: a path under the REST server the site is set up for, or a full address on
+ * that server's origin. Anything else (another origin, another scheme, no REST server set up) gives ''.
+ */
+export function addressOf(target, restUrl) {
+  const rest = originOf(restUrl)
+  if (typeof target !== 'string' || !target || !rest) return ''
+  let address
+  if (/^https?:\/\//i.test(target)) address = target
+  else if (/^[a-z][a-z\d+.-]*:/i.test(target) || /^[/\\]{2}/.test(target)) return ''
+  else address = String(restUrl).replace(/\/+$/, '') + (target.startsWith('/') ? '' : '/') + target
+  return originOf(address) === rest ? address : ''
+}
+
+/** The only receiver of the page's messages: the app's origin as set up, else as the browser reports it, else none. */
+export function messageTarget(appOrigin, ancestorOrigins) {
+  // An origin is a scheme and a host, nothing after: a native shell's own scheme counts too.
+  if (typeof appOrigin === 'string' && /^[a-z][a-z\d+.-]*:\/\/[^/?#\s]+$/i.test(appOrigin)) return appOrigin
+  const first = ancestorOrigins && ancestorOrigins.length ? ancestorOrigins[0] : ''
+  return first && first !== 'null' ? first : ''
 }
 
 /** Addresses a tile may show as a picture. */

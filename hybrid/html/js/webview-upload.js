@@ -1,18 +1,26 @@
-import { readSettings, kindOf, isAccepted, addressOf, isShowable, fieldText, SUFFIX_ALERT } from './upload-rules.js'
+import { readSettings, kindOf, isAccepted, addressOf, messageTarget, isShowable, fieldText, SUFFIX_ALERT } from './upload-rules.js'
+import { siteSettings } from './site-settings.js'
 
 const settings = readSettings(location.search)
 const files = settings.files
 const $ = (id) => document.getElementById(id)
 
-// The app frames this page; its origin is the only receiver of our messages where the browser tells it.
-// A masked ancestor reads "null", which postMessage would refuse as a target.
-const ancestor = location.ancestorOrigins && location.ancestorOrigins[0]
-const appOrigin = ancestor && ancestor !== 'null' ? ancestor : '*'
+// The app frames this page; its origin is the only receiver of our messages. Unknown, nothing is posted.
+const appOrigin = messageTarget(siteSettings.appOrigin, location.ancestorOrigins)
 
 function post(action, data) {
-  if (window.parent === window) return
+  if (window.parent === window || !appOrigin) return
   window.parent.postMessage({ data: { action, data } }, appOrigin)
 }
+
+// A native shell whose pages cannot send the browser's cookies hands the session over once we are ready.
+window.addEventListener('message', (e) => {
+  if (e.source !== window.parent || !appOrigin || e.origin !== appOrigin) return
+  const message = e.data && e.data.data
+  if (message && message.action === 'session' && message.data && typeof message.data.cookie === 'string') {
+    settings.cookie = message.data.cookie
+  }
+})
 
 function el(tag, className, text) {
   const node = document.createElement(tag)
@@ -55,9 +63,14 @@ function drop(file) {
 }
 
 async function remove(file, button) {
-  const target = addressOf(settings.removeApi, settings.baseUrl)
-  if (!target) {
+  if (!settings.removeApi) {
     drop(file)
+    return
+  }
+  const target = addressOf(settings.removeApi, siteSettings.restUrl)
+  if (!target) {
+    post('showMessage', { msg: '删除失败' })
+    toast('删除失败')
     return
   }
   button.disabled = true
@@ -90,6 +103,11 @@ async function upload(input) {
     window.alert(SUFFIX_ALERT)
     return
   }
+  const target = addressOf(settings.api, siteSettings.restUrl)
+  if (!target) {
+    window.alert('上传失败')
+    return
+  }
   const form = new FormData()
   form.append('file', file)
   form.append('name', file.name)
@@ -98,7 +116,7 @@ async function upload(input) {
   loading(true, '正在上传...')
   let answer
   try {
-    const res = await fetch(addressOf(settings.api, settings.baseUrl), { method: 'POST', credentials: 'include', body: form })
+    const res = await fetch(target, { method: 'POST', credentials: 'include', body: form })
     answer = await res.json()
   } catch {
     answer = undefined
@@ -177,3 +195,4 @@ $('preview').addEventListener('click', () => {
   $('preview-image').removeAttribute('src')
 })
 draw()
+post('ready')

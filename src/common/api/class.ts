@@ -12,6 +12,7 @@ import type {
 } from '@/types'
 import type {
   AreaEntry,
+  BatchSignInBody,
   ClassFormRecord,
   CreateClassBody,
   CreateClassReply,
@@ -46,7 +47,7 @@ export const classApi = {
 
   areaList: op<NoParams, ListReply<AreaEntry>>('GET', '/Api/Area/list', 'none'),
 
-  signIn: op<SignInParams>('POST', '/Api/SignIn'),
+  signIn: op<SignInParams | BatchSignInBody>('POST', '/Api/SignIn'),
   editorSignIn: op<EditSignInBody>('PUT', '/Api/SignIn'),
   signInDateList: op<ClassIdParams, SignInDatesReply>('GET', '/Api/SignIn/dateList'),
   signInDetails: op<SignInDetailsParams, SignInDetailsReply>('GET', '/Api/SignIn/appSignInDetails'),

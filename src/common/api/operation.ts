@@ -9,7 +9,7 @@ export type NoParams = Record<string, never>
 type ParamList<P> = [P] extends [NoParams] ? [params?: P] : object extends P ? [params?: P] : Partial<P> extends P ? [params?: P] : [params: P]
 
 /** One named server call: at most one parameter object, completes with the answer's envelope carrying `Reply`. */
-export type Operation<P = object, Reply = unknown> = <T = Reply>(...params: ParamList<P>) => Promise<ApiResponse<T>>
+export type Operation<P = object, Reply = unknown> = (...params: ParamList<P>) => Promise<ApiResponse<Reply>>
 
 /** Any operation of the catalogue, whatever its parameters and reply. */
 export type AnyOperation = (...params: never[]) => Promise<ApiResponse<unknown>>

@@ -1,4 +1,5 @@
 import { parseJsonObject } from './parse-json'
+import { isRealName } from './flags'
 
 // The QR codes the class screens draw and read. A scanned text is outside input: only plain
 // objects of a known `type` with well-formed ids get through, and requests carry only the keys they need.
@@ -80,7 +81,7 @@ export function readPersonalCode(text: unknown): PersonalCode | undefined {
 export const refusedForJoining = (code: PersonalCode): boolean => code.is_real_name === 0
 
 /** The sign-in screen accepts only a verified user (1 as a number or a text). */
-export const acceptedForSignIn = (code: PersonalCode): boolean => code.is_real_name === 1 || code.is_real_name === '1'
+export const acceptedForSignIn = (code: PersonalCode): boolean => isRealName(code.is_real_name)
 
 /** Request of a trainee joining by the class's code. */
 export function traineeJoinRequest(code: ClassJoinCode, trainee_id: Id | undefined) {

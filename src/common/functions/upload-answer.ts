@@ -1,6 +1,5 @@
 import { tempFile, type TempFile } from '@/platform/media'
 import type { UploadResult } from '@/platform/upload'
-import { getStorageSync } from '@/platform/storage'
 
 /** An upload answer that was not JSON, kept whole for the caller. */
 export class UploadAnswerError extends Error {
@@ -51,8 +50,5 @@ export function extensionOf(src: string | TempFile): string {
   return dot < 0 ? '' : name.slice(dot)
 }
 
-/** A stored text such as "cookie" or "clientid"; "" when missing or not a text. */
-export function storedText(key: string): string {
-  const v = getStorageSync(key)
-  return typeof v === 'string' ? v : ''
-}
+/** A stored identifying text; the headers made of them come from `sessionHeaders`. */
+export { storedText } from '@/common/http'

@@ -1,7 +1,7 @@
 import { chooseVideo, getVideoInfo, compressVideo, type TempFile } from '@/platform/media'
 import { uploadFile, type FormFields, type UploadResult } from '@/platform/upload'
 import { showLoading, hideLoading, showToast } from '@/platform/ui'
-import { storedText } from './upload-answer'
+import { sessionHeaders } from '@/common/http'
 
 export interface UploadVideoOptions {
   url: string
@@ -32,7 +32,7 @@ export async function uploadVideo({ url, data = {}, isCompress = false }: Upload
       file,
       name: 'file',
       formData: data,
-      header: { clientid: storedText('clientid'), openid: storedText('openid'), Cookie: storedText('cookie') },
+      header: sessionHeaders(),
     })
   } finally {
     hideLoading()

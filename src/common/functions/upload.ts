@@ -5,6 +5,7 @@ import { showLoading, hideLoading } from '@/platform/ui'
 import type { ApiResponse, ImgUploadReply } from '@/types'
 import { joinUrl } from '@/common/http'
 import { answerOf200 } from './upload-answer'
+import { uploadPaths } from './server-upload'
 
 export { uploadVideo, type UploadVideoOptions } from './upload-video'
 export { OSSUpload, type OSSUploadOptions } from './oss-upload'
@@ -44,7 +45,7 @@ async function sendOne(picture: TempFile, o: Filled, url: string): Promise<unkno
  */
 export function uploadImages<T = ImgUploadReply>(options?: UploadImagesOptions & { count?: 0 | 1 }, path?: string): Promise<ApiResponse<T>>
 export function uploadImages<T = ImgUploadReply>(options: UploadImagesOptions, path?: string): Promise<ApiResponse<T> | ApiResponse<T>[]>
-export async function uploadImages(options: UploadImagesOptions = {}, path = '/Api/Img'): Promise<unknown> {
+export async function uploadImages(options: UploadImagesOptions = {}, path: string = uploadPaths.image): Promise<unknown> {
   const o = fill(options)
   const { tempFiles } = await chooseImage({ count: o.count, sourceType: o.sourceType })
   showLoading({ title: '上传中...', mask: true })

@@ -1,7 +1,8 @@
 import { chooseFile, type TempFile } from '@/platform/media'
 import { uploadFile, type FormFields } from '@/platform/upload'
 import { showLoading, hideLoading, showModal, showToast } from '@/platform/ui'
-import { answerOf200, extensionOf, storedText } from './upload-answer'
+import { storedText } from '@/common/http'
+import { answerOf200, extensionOf } from './upload-answer'
 
 export interface WXUploadFileOptions {
   url?: string

@@ -1,6 +1,6 @@
-import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showToast } from '@/platform/ui'
 import type { HttpOptions } from './client'
+import { sessionHeaders } from './session-headers'
 
 const SESSION_EXPIRED = '登录失效'
 
@@ -18,22 +18,21 @@ export function setSessionExpiredHandler(fn: () => void): () => void {
   return previous
 }
 
-function storedText(key: string): string {
-  const v = getStorageSync(key)
-  return typeof v === 'string' ? v : v === null ? '' : String(v)
+/** Ends the local login when an answer's msg says it is gone; true when it did. Upload answers go through it too. */
+export function endSessionIfExpired(msg: unknown): boolean {
+  if (!isSessionExpired(msg)) return false
+  sessionExpired()
+  return true
 }
 
 export function requestHook(options: HttpOptions): HttpOptions {
-  const header: Record<string, string> = { ...options.header, clientid: storedText('clientid'), openid: storedText('openid') }
-  const cookie = storedText('cookie')
-  if (cookie) header.Cookie = cookie
-  return { ...options, header }
+  return { ...options, header: { ...options.header, ...sessionHeaders() } }
 }
 
 export function responseHook(body: Record<string, unknown>): unknown {
   hideLoading()
   const msg = typeof body.msg === 'string' ? body.msg : ''
-  if (isSessionExpired(msg)) sessionExpired()
-  else if (body.code !== 1 && msg) showToast({ title: msg, icon: 'none', duration: 3000 })
+  if (endSessionIfExpired(msg)) return body
+  if (body.code !== 1 && msg) showToast({ title: msg, icon: 'none', duration: 3000 })
   return body
 }

@@ -4,7 +4,8 @@ import { requestHook, responseHook } from './hooks'
 
 export type { HttpClient, HttpOptions, HttpSettings, HttpMethod, Interceptor } from './client'
 export { createHttpClient, joinUrl } from './client'
-export { isSessionExpired, setSessionExpiredHandler } from './hooks'
+export { endSessionIfExpired, isSessionExpired, setSessionExpiredHandler } from './hooks'
+export { sessionHeaders, storedText } from './session-headers'
 
 /** The one client of the app. */
 export const http: HttpClient = createHttpClient()

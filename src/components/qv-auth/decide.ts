@@ -1,4 +1,5 @@
 import { permissionCodes } from '@/common/functions/permission-codes'
+import { isRealName, isStaff, isTrainee } from '@/common/functions/flags'
 
 /** What a gate reads of the user module. */
 export interface AuthUser {
@@ -28,10 +29,10 @@ export function decideAuth(gate: AuthGate, user: AuthUser): boolean {
     case 'login':
       return user.isLogin === true
     case 'auth':
-      return is_real_name === 1
+      return isRealName(is_real_name)
     case 'userType':
-      if (gate.targetType === 'internal') return Number(identity) === 1 || Number(identity) === 2
-      if (gate.targetType === 'normail') return Number(identity) === 3
+      if (gate.targetType === 'internal') return isStaff(identity)
+      if (gate.targetType === 'normail') return isTrainee(identity)
       return false
     case 'power':
       return allowsPower(allow_ids, gate.target ?? [], gate.isSome ?? true)

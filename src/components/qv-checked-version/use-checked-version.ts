@@ -1,16 +1,10 @@
 import { computed, ref } from 'vue'
 import { api } from '@/common/api'
+import { useRequest } from '@/common/use-request'
 import { isTrustedAddress } from '@/common/functions/web-address'
 import { getSystemInfoSync } from '@/platform/device'
 import { runtime, type DownloadProgress } from '@/platform/runtime'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-
-/** `data` of the `checkUpdate` answer. */
-export interface UpdateAnswer {
-  /** 1 current, 2 a newer version exists. */
-  state: number
-  version_info?: { app_version_no?: string; content?: unknown; url?: string }
-}
 
 export interface DownloadedVersion {
   version: string
@@ -69,29 +63,26 @@ export function useCheckedVersion(options: { isShowTip: () => boolean }) {
     return '点击下载'
   })
 
+  const versionRequest = useRequest(() => api.checkUpdate({ app_version_no: installed() }))
+
   /** Answers whether the update dialog was opened. */
   async function check(): Promise<boolean> {
     showLoading({ title: '检查中...' })
-    try {
-      const res = await api.checkUpdate<UpdateAnswer>({ app_version_no: installed() })
-      hideLoading()
-      if (res.code !== 1) return false
-      if (res.data?.state === 1) {
-        if (options.isShowTip()) showToast({ title: '已是最新版本', icon: 'none' })
-        return false
-      }
-      if (res.data?.state === 2) {
-        const info = res.data.version_info ?? {}
-        updateInfo.value = linesOf(info.content)
-        newVersion.value = String(info.app_version_no ?? '')
-        newVersionUrl.value = String(info.url ?? '')
-        updateShow.value = true
-      }
-      return updateShow.value
-    } catch {
-      hideLoading()
+    const res = await versionRequest.run()
+    hideLoading()
+    if (!res) return false
+    if (res.data?.state === 1) {
+      if (options.isShowTip()) showToast({ title: '已是最新版本', icon: 'none' })
       return false
     }
+    if (res.data?.state === 2) {
+      const info = res.data.version_info ?? {}
+      updateInfo.value = linesOf(info.content)
+      newVersion.value = String(info.app_version_no ?? '')
+      newVersionUrl.value = String(info.url ?? '')
+      updateShow.value = true
+    }
+    return updateShow.value
   }
 
   async function install(path: string, fromButton: boolean): Promise<void> {

@@ -1,7 +1,8 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { computed, onBeforeUnmount, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
 import { usePaging } from '@/common/paging'
+import { useSubmit, type RequestState } from '@/common/use-request'
 import { onLoad, onReady } from '@/platform/page'
 import { navigateBack } from '@/platform/router'
 import { showToast } from '@/platform/ui'
@@ -21,14 +22,14 @@ export function useClassSelect() {
   const school = useSchoolStore()
   const { currentClass } = storeToRefs(classes)
   const paging = usePaging<ClassChoiceParams, ClassRecord>({ school_id: 0, class_name: '', pn: 1, limit: 10 })
-  const { params, list, isEnd, loading } = paging
+  const { params, list, isEnd } = paging
 
   // Answers of a search that was replaced are dropped, so that rows of two searches never mix.
   let generation = 0
 
   async function fetchList(): Promise<ApiResponse<ListReply<ClassRecord>> | undefined> {
     const mine = generation
-    const res = await api.appClassList<ListReply<ClassRecord>>({ ...params })
+    const res = await api.appClassList({ ...params })
     if (mine !== generation) return undefined
     return paging.appendPage(res)
   }
@@ -36,6 +37,7 @@ export function useClassSelect() {
   let timer: ReturnType<typeof setTimeout> | undefined
   // A search is waiting out its pause: the list is empty but not yet known to be.
   const searching = ref(false)
+  const state = computed<RequestState>(() => (searching.value ? 'loading' : paging.state.value))
 
   /** Every change of the search text starts again from page 1 after a short pause. */
   function search(text: string): void {
@@ -55,14 +57,20 @@ export function useClassSelect() {
     void paging.scrolltolower(fetchList)
   }
 
+  // A failed first page is asked for again from page 1; a later one as the next page.
+  function retry(): void {
+    if (list.value.length) more()
+    else void paging.resetParamsRequest(fetchList)
+  }
+
   const isCurrent = (row: ClassRecord) =>
     currentClass.value.class_id !== undefined && String(row.class_id) === String(currentClass.value.class_id)
 
   // A second tap while the first choice is still on its way would go back twice.
-  let choosing = false
+  const todoCount = useSubmit(() => classes.fetchClassAssessmentTodoCount())
 
   async function choose(row: ClassRecord): Promise<void> {
-    if (choosing) return
+    if (todoCount.busy.value) return
     const index = classes.list.findIndex((c) => String(c.class_id) === String(row.class_id))
     if (index < 0) {
       // Choosing it would leave no current class at all.
@@ -70,15 +78,7 @@ export function useClassSelect() {
       return
     }
     classes.setClassCurrent({ data: index })
-    choosing = true
-    try {
-      await classes.fetchClassAssessmentTodoCount()
-    } catch {
-      return
-    } finally {
-      choosing = false
-    }
-    await navigateBack({ delta: 1 })
+    if (await todoCount.run()) await navigateBack({ delta: 1 })
   }
 
   onLoad(() => {
@@ -93,5 +93,5 @@ export function useClassSelect() {
     if (timer !== undefined) clearTimeout(timer)
   })
 
-  return { params, list, isEnd, loading, searching, currentClass, search, more, isCurrent, choose }
+  return { params, list, isEnd, state, currentClass, search, more, retry, isCurrent, choose }
 }

@@ -1,9 +1,10 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/common/api'
+import { useRequest } from '@/common/use-request'
 import { onLoad, onShow } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { pageUrl } from '@/common/functions/page-url'
-import type { ClassRecord, ListReply } from '@/types'
+import type { ClassListFilters, ClassRecord } from '@/types'
 
 export interface ClassStateText {
   text: string
@@ -17,20 +18,15 @@ export const classStateMap: Record<number, ClassStateText> = {
 }
 
 export function useMenberList() {
-  const params = reactive<Record<string, string | number>>({ pn: 0, limit: 0 })
+  const params = reactive<ClassListFilters>({ pn: 0, limit: 0 })
   const list = ref<ClassRecord[]>([])
-  const loaded = ref(false)
   const keyword = ref('')
+  const request = useRequest(() => api.appClassList({ ...params }))
 
+  // A refused or lost answer leaves the list as it stood.
   async function fetchList(): Promise<void> {
-    try {
-      const res = await api.appClassList<ListReply<ClassRecord>>({ ...params })
-      if (res.code === 1) list.value = res.data?.list ?? []
-    } catch {
-      // the list stays as it stood
-    } finally {
-      loaded.value = true
-    }
+    const res = await request.run()
+    if (res) list.value = res.data?.list ?? []
   }
 
   function confirmSearch(): void {
@@ -58,7 +54,8 @@ export function useMenberList() {
   return {
     params,
     list,
-    loaded,
+    state: request.state,
+    fetchList,
     keyword,
     confirmSearch,
     cancelSearch,

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
+import { useRequest, useSubmit } from '@/common/use-request'
 import { classJoinCodeText, personalJoinRequest, readPersonalCode, refusedForJoining } from '@/common/functions/scan-code'
 import { onPullDownRefresh, onReady, usePageContext } from '@/platform/page'
 import { setRefreshing } from '@/platform/page-context'
@@ -10,15 +11,7 @@ import { useClassesStore } from '@/store/classes'
 import type { QrcodeControl } from '@/components/qv-qrcode/draw-qrcode'
 import { useClassCode } from '../components/use-class-code'
 
-export interface JoinRecord {
-  trainee_name: string
-  record_time: string
-}
-
-interface JoinLogReply {
-  people?: number
-  trainee_join_class_record_list?: JoinRecord[]
-}
+import type { JoinClassParams, JoinRecord } from '@/types'
 
 export function useScancodeJoinclass(qrcode: Ref<QrcodeControl | undefined>) {
   const classes = useClassesStore()
@@ -30,17 +23,16 @@ export function useScancodeJoinclass(qrcode: Ref<QrcodeControl | undefined>) {
   const people = ref(0)
   const records = ref<JoinRecord[]>([])
 
+  const log = useRequest(() => api.traineeJoinClassRecord({ class_id: currentClass.value.class_id }))
+  const join = useSubmit((params: JoinClassParams) => api.scanCodeJoinClass(params))
+
+  // A refused or lost answer leaves the log as it was.
   async function loadLog(): Promise<void> {
-    const class_id = currentClass.value.class_id
-    if (class_id === undefined) return
-    try {
-      const res = await api.traineeJoinClassRecord<JoinLogReply>({ class_id })
-      if (res.code !== 1 || !res.data) return
-      people.value = Number(res.data.people ?? 0)
-      records.value = Array.isArray(res.data.trainee_join_class_record_list) ? res.data.trainee_join_class_record_list : []
-    } catch {
-      // the log stays as it was
-    }
+    if (currentClass.value.class_id === undefined) return
+    const res = await log.run()
+    if (!res?.data) return
+    people.value = Number(res.data.people ?? 0)
+    records.value = Array.isArray(res.data.trainee_join_class_record_list) ? res.data.trainee_join_class_record_list : []
   }
 
   async function draw(): Promise<void> {
@@ -53,6 +45,7 @@ export function useScancodeJoinclass(qrcode: Ref<QrcodeControl | undefined>) {
   }
 
   async function scan(): Promise<void> {
+    if (join.busy.value) return
     const answer = await scanCode()
     if (!answer.ok) return
     const code = readPersonalCode(answer.text)
@@ -62,12 +55,7 @@ export function useScancodeJoinclass(qrcode: Ref<QrcodeControl | undefined>) {
       showToast({ title: '该用户未实名', icon: 'none' })
       return
     }
-    let joined = false
-    try {
-      joined = (await api.scanCodeJoinClass(personalJoinRequest(code, class_id))).code === 1
-    } catch {
-      joined = false
-    }
+    const joined = (await join.run(personalJoinRequest(code, class_id))) !== undefined
     showToast({ title: joined ? '添加成功' : '添加失败', icon: joined ? 'success' : 'error' })
     if (joined) await loadLog()
   }
@@ -82,5 +70,5 @@ export function useScancodeJoinclass(qrcode: Ref<QrcodeControl | undefined>) {
     void loadLog().finally(() => page && setRefreshing(page, false))
   })
 
-  return { currentClass, loading, codePath, codeFailed, people, records, scan, preview }
+  return { currentClass, loading, codePath, codeFailed, people, records, logState: log.state, loadLog, scan, preview }
 }

@@ -1,6 +1,7 @@
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
+import { useRequest, useSubmit } from '@/common/use-request'
 import { acceptedForSignIn, classSignInCodeText, personalSignInRequest, readPersonalCode } from '@/common/functions/scan-code'
 import {
   canSignInTime,
@@ -18,16 +19,11 @@ import { scanCode } from '@/platform/scanner'
 import { showModal, showToast } from '@/platform/ui'
 import { useClassesStore } from '@/store/classes'
 import { useUserStore } from '@/store/user'
-import { useWebsocketStore, type SignDateRow } from '@/store/websocket'
+import { useWebsocketStore } from '@/store/websocket'
+import type { SignDateRow, SignInParams } from '@/types'
 import { decideAuth } from '@/components/qv-auth/decide'
 import type { QrcodeControl } from '@/components/qv-qrcode/draw-qrcode'
 import { useClassCode } from '../components/use-class-code'
-
-interface DateListReply {
-  list?: SignDateRow[]
-  start_time?: string
-  end_time?: string
-}
 
 export const SIGN_IN_PERMISSION = '1602'
 const CHECK_MS = 1000
@@ -82,19 +78,18 @@ export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
     () => void draw(),
   )
 
+  const dates = useRequest(() => api.signInDateList({ class_id: currentClass.value.class_id }))
+  const signing = useSubmit((params: SignInParams) => api.signIn(params))
+
+  // A refused or lost answer leaves the screen as it was.
   async function loadDates(): Promise<void> {
-    const class_id = currentClass.value.class_id
-    if (class_id === undefined) return
-    try {
-      const res = await api.signInDateList<DateListReply>({ class_id })
-      if (res.code !== 1 || !res.data) return
-      ws.setSignList(Array.isArray(res.data.list) ? res.data.list : [])
-      start_time.value = String(res.data.start_time ?? '')
-      end_time.value = String(res.data.end_time ?? '')
-      if (timer !== undefined) tick()
-    } catch {
-      // the screen keeps what it shows
-    }
+    if (currentClass.value.class_id === undefined) return
+    const res = await dates.run()
+    if (!res?.data) return
+    ws.setSignList(Array.isArray(res.data.list) ? res.data.list : [])
+    start_time.value = String(res.data.start_time ?? '')
+    end_time.value = String(res.data.end_time ?? '')
+    if (timer !== undefined) tick()
   }
 
   async function openDay(row: SignDateRow): Promise<void> {
@@ -108,6 +103,7 @@ export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
   }
 
   async function scan(): Promise<void> {
+    if (signing.busy.value) return
     const answer = await scanCode()
     if (!answer.ok) return
     const code = readPersonalCode(answer.text)
@@ -121,12 +117,10 @@ export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
       showToast({ title: '未到签到时间', icon: 'none' })
       return
     }
-    try {
-      const res = await api.signIn(personalSignInRequest(code, class_id))
-      if (res.code !== 1) return
+    if (await signing.run(personalSignInRequest(code, class_id))) {
       showToast({ title: '签到成功', icon: 'success' })
       await loadDates()
-    } catch {
+    } else if (signing.failure.value?.kind === 'failed') {
       showToast({ title: '网络异常，请稍后重试', icon: 'none' })
     }
   }
@@ -151,6 +145,8 @@ export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
   return {
     currentClass,
     signList,
+    datesState: dates.state,
+    loadDates,
     signWindow,
     clock,
     opening,

@@ -1,19 +1,18 @@
-import { config } from '@/config'
-import { uploadFile } from '@/platform/upload'
-import { isPlainObject } from '@/common/functions/parse-json'
+import { uploadPaths, uploadToServer, uploadedUrl } from '@/common/functions/server-upload'
 
 const LOGO_IMG_TYPE = 0
+const FAILED = '上传失败，请重试'
 
-/** Uploads a chosen logo; the picture's address, or the message to show. */
+/** Uploads a chosen logo; the picture's address, or the message to show ("" once the login has ended). */
 export async function uploadLogo(file: File): Promise<{ url: string } | { error: string }> {
   try {
-    const result = await uploadFile({ url: `${config.baseUrl}/Api/Img`, file, name: 'file', formData: { img_type: LOGO_IMG_TYPE } })
-    const body: unknown = JSON.parse(result.data)
-    if (!isPlainObject(body)) return { error: '上传失败，请重试' }
-    const data = body.data
-    if (result.statusCode === 200 && body.code === 1 && isPlainObject(data) && typeof data.url === 'string') return { url: data.url }
-    return { error: typeof body.msg === 'string' && body.msg ? body.msg : '上传失败，请重试' }
+    const answer = await uploadToServer({ path: uploadPaths.image, file, formData: { img_type: LOGO_IMG_TYPE } })
+    const url = uploadedUrl(answer)
+    if (url) return { url }
+    if (answer.sessionEnded) return { error: '' }
+    const msg = answer.body?.msg
+    return { error: answer.body && typeof msg === 'string' && msg ? msg : FAILED }
   } catch {
-    return { error: '上传失败，请重试' }
+    return { error: FAILED }
   }
 }

@@ -3,6 +3,8 @@ import { api } from '@/common/api'
 import { onLoad, onReady, onUnload } from '@/platform/page'
 import { on, off } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
+import { pageUrl } from '@/common/functions/page-url'
+import { isRealName, isTrainee } from '@/common/functions/flags'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user'
 import { useRequest, useSubmit } from '@/common/use-request'
@@ -14,7 +16,7 @@ import { uploadAvatar } from './upload-avatar'
 export type DialogMode = 'name' | 'phone' | 'wechat'
 
 export const AVATAR_CROPPER_EVENT = 'uAvatarCropper'
-export const CROPPER_URL = '/pages/image-cropper/image-cropper?destWidth=200&rectWidth=200&fileType=jpg'
+export const CROPPER_URL = pageUrl('pages/image-cropper/image-cropper', { destWidth: 200, rectWidth: 200, fileType: 'jpg' })
 
 const dialogTitles: Record<DialogMode, string> = { name: '修改姓名', phone: '修改手机号', wechat: '' }
 
@@ -58,7 +60,7 @@ export function useMyInfo() {
   // The operation and its keys follow the identity stored at the moment of sending.
   function sendEdit(mode: 'name' | 'phone'): Promise<ApiResponse> {
     const value = mode === 'name' ? form.value.name : form.value.phone
-    if (Number(user.data.identity) === 3) {
+    if (isTrainee(user.data.identity)) {
       const trainee_id = user.data.trainee_id
       return api.editTrainee(mode === 'phone' ? { trainee_id, phone: value } : { trainee_id, trainee_name: value })
     }
@@ -76,11 +78,11 @@ export function useMyInfo() {
   }
 
   function openRealName(): void {
-    if (Number(user.data.is_real_name) === 1) {
+    if (isRealName(user.data.is_real_name)) {
       showToast({ title: '您已认证', icon: 'none' })
       return
     }
-    void navigateTo({ url: '/pages/real-person-auth/real-person-auth?pageType=realName' })
+    void navigateTo({ url: pageUrl('pages/real-person-auth/real-person-auth', { pageType: 'realName' }) })
   }
 
   function onCropped(path: unknown): void {

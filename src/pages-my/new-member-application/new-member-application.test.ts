@@ -3,8 +3,6 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { api } from '@/common/api'
-import type { ListReply } from '@/types'
-import type { JoinApplication } from './join-states'
 import { config } from '@/config'
 import { navigateTo } from '@/platform/router'
 import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
@@ -60,7 +58,7 @@ describe('join applications', () => {
     expect(row(w, '张小明').find('button').exists()).toBe(false)
     expect(row(w, '张小明').find('.joiners__state').text()).toBe(text)
     expect(navigateTo).not.toHaveBeenCalled()
-    const { data } = await api.joinerList<ListReply<JoinApplication>>({ school_id: 1 })
+    const { data } = await api.joinerList({ school_id: 1 })
     expect(data.list.find((r) => r.record_id === 1)!.examine_state).toBe(state)
   })
 

@@ -1,13 +1,5 @@
 import { pageUrl } from '@/common/functions/page-url'
-
-/** A school as the school screens show it. */
-export interface SchoolDetail {
-  school_id: number
-  school_name: string
-  school_code: string
-  school_address: string
-  school_logo_img: { url: string }[]
-}
+import type { SchoolDetail } from '@/types'
 
 export interface SchoolEntry {
   title: string

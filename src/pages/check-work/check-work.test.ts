@@ -225,7 +225,11 @@ describe('attendance tab', () => {
     toasts.length = 0
     await w.find('[data-test="clock-button"]').trigger('click')
     await vi.waitFor(() => expect(punches()).toHaveLength(1))
-    expect(punches()[0]).toEqual({ longitude: inside.longitude, latitude: inside.latitude, location: '浙江省杭州市文三路90号澄衡职业技能培训学校' })
+    expect(punches()[0]).toEqual({
+      longitude: inside.longitude,
+      latitude: inside.latitude,
+      location: '浙江省杭州市文三路90号澄衡职业技能培训学校',
+    })
     await vi.waitFor(() => expect(toasts).toEqual(['当前没有需要的打卡']))
     expect(w.find('[data-test="clock-success"]').exists()).toBe(false)
   })

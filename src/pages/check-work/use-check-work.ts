@@ -1,5 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { api } from '@/common/api'
+import { useRequest, useSubmit } from '@/common/use-request'
 import { $modal } from '@/common/modal'
 import { formatTimeSeconds } from '@/common/functions/date'
 import { isPlainObject } from '@/common/functions/parse-json'
@@ -14,7 +15,6 @@ import { checkDecision } from './check-decision'
 import { createCheckTimers } from './check-timers'
 import { checkMap, initialStatus, isOutside, type ClockFormSubmit, type ClockInStatus } from './clock-types'
 import { formatAddress } from './format-address'
-
 
 function asStatus(v: unknown): ClockInStatus | undefined {
   if (!isPlainObject(v) || !('clock_in_state' in v)) return undefined
@@ -36,21 +36,19 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
   const clockBeforeTimeName = ref('')
   // Once shown, the location-service dialog never comes back for this screen.
   let isShowModal = false
+  const info = useRequest(() => api.userInfo({ user_id: user.data.user_id }))
   // A second tap while a punch is on its way would punch twice.
-  let punching = false
+  const punch = useSubmit((body: object) => api.clockInRecord(body))
 
   const addressText = computed(() => formatAddress(locationData.value?.address))
   const look = computed(() => checkMap[data.value.clock_in_state])
   const outside = computed(() => isOutside(data.value))
 
+  /** False when no answer came; a refused one still lets the status be fetched. */
   async function fetchUserInfo(): Promise<boolean> {
-    try {
-      const res = await api.userInfo<{ department_name?: string; post_name?: string }>({ user_id: user.data.user_id })
-      if (res.code === 1) departmentAndPostName.value = `${res.data?.department_name ?? ''} ${res.data?.post_name ?? ''}`
-      return true
-    } catch {
-      return false
-    }
+    const res = await info.run()
+    if (res) departmentAndPostName.value = `${res.data?.department_name ?? ''} ${res.data?.post_name ?? ''}`
+    return info.failure.value?.kind !== 'failed'
   }
 
   async function askStatus(fix: LocationFix): Promise<void> {
@@ -101,21 +99,15 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
     location: addressText.value,
   })
 
-  async function fetchClockInRecord(body: Record<string, unknown>): Promise<ApiResponse | undefined> {
-    if (punching) return undefined
-    punching = true
+  /** The answer when the punch was taken, else undefined. */
+  async function fetchClockInRecord(body: object): Promise<ApiResponse | undefined> {
+    if (punch.busy.value) return undefined
     clockBeforeStateName.value = data.value.clock_in_name ?? ''
     clockBeforeTimeName.value = formatTimeSeconds()
-    try {
-      const res = await api.clockInRecord(body)
-      if (res.code === 1) isClockSuccess.value = true
-      return res
-    } catch {
-      showToast({ title: '请求失败', icon: 'none' })
-      return undefined
-    } finally {
-      punching = false
-    }
+    const res = await punch.run(body)
+    if (res) isClockSuccess.value = true
+    else if (punch.failure.value?.kind === 'failed') showToast({ title: '请求失败', icon: 'none' })
+    return res
   }
 
   async function handleCheck(): Promise<void> {
@@ -138,7 +130,7 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
 
   async function formSubmit({ uids, remarks }: ClockFormSubmit): Promise<void> {
     const res = await fetchClockInRecord({ uids, remarks, ...position() })
-    if (res?.code !== 1) return
+    if (!res) return
     if (res.msg) showToast({ title: res.msg, icon: 'success' })
     clockForm.value?.reset()
     clockFormShow.value = false

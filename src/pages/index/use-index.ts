@@ -1,5 +1,6 @@
 import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
+import { isStaff, isTrainee } from '@/common/functions/flags'
 import { onPullDownRefresh, onShow, usePageContext } from '@/platform/page'
 import { setRefreshing } from '@/platform/page-context'
 import { useClassesStore } from '@/store/classes'
@@ -30,8 +31,6 @@ export const pullSteps = (view: TeacherView, todo: Step): Step[] => [todo, () =>
 
 export const TIP_MS = 2000
 
-export const isStaff = (identity: unknown) => identity === 1 || identity === 2
-
 export function useIndex(teacher: Ref<TeacherView | undefined>, student: Ref<StudentView | undefined>) {
   const user = useUserStore()
   const classes = useClassesStore()
@@ -55,7 +54,7 @@ export function useIndex(teacher: Ref<TeacherView | undefined>, student: Ref<Stu
   })
 
   onShow(() => {
-    if (!isLogin.value || user.data.identity === 3 || !teacher.value) return
+    if (!isLogin.value || isTrainee(user.data.identity) || !teacher.value) return
     void chain(showSteps(teacher.value, todo))
   })
 
@@ -64,7 +63,7 @@ export function useIndex(teacher: Ref<TeacherView | undefined>, student: Ref<Stu
       if (!isLogin.value) return
       if (isStaff(user.data.identity) && teacher.value) {
         if (await chain(pullSteps(teacher.value, todo))) tip()
-      } else if (user.data.identity === 3 && student.value) {
+      } else if (isTrainee(user.data.identity) && student.value) {
         student.value.getClassList()
         tip()
       }

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { isStaff, staffLanding } from './landing'
+import { isStaff } from '@/common/functions/flags'
+import { staffLanding } from './landing'
 
 describe('landing', () => {
   it.each([

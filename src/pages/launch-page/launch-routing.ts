@@ -1,4 +1,5 @@
 import { CLASS_TAB, staffLanding, type ModuleMap } from './landing'
+import { isTrainee } from '@/common/functions/flags'
 
 export type LaunchKind = 'guest' | 'trainee' | 'staff'
 
@@ -20,7 +21,7 @@ export interface LaunchDeps extends LaunchState {
 export function launchKind({ isLogin, role }: Pick<LaunchState, 'isLogin' | 'role'>): LaunchKind {
   if (!isLogin) return 'guest'
   // Anyone logged in who is not a trainee is routed as staff.
-  return role === 3 ? 'trainee' : 'staff'
+  return isTrainee(role) ? 'trainee' : 'staff'
 }
 
 export function launchTarget(state: LaunchState): string {

@@ -177,7 +177,29 @@ describe('login screen', () => {
     expect(useUserStore().isLogin).toBe(true)
   })
 
-  it('should refuse staff without permissions, end the local session and stay', async () => {
+  it('should refuse staff without permissions, end the session on the server and here, and stay', async () => {
+    const sent: string[] = []
+    server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname))
+    const w = await open()
+    await tick(w)
+    await type(w, 'account', '13800000005')
+    await type(w, 'password', config.defaultPassword)
+    await tapSubmit(w)
+    await settle()
+    server.events.removeAllListeners()
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '暂无权限，请联系管理员添加权限' }))
+    expect(reLaunch).not.toHaveBeenCalled()
+    const user = useUserStore()
+    expect(user.isLogin).toBe(false)
+    expect(user.data).toEqual({})
+    expect(getStorageSync('isLogin')).toBe('')
+    expect(getStorageSync('user')).toBe('')
+    expect(sent.filter((p) => p.startsWith('/Api/Login/'))).toEqual(['/Api/Login/login', '/Api/Login/logout'])
+    expect(sim().db.sessions.size).toBe(0)
+  })
+
+  it('should still end the local session when the server cannot log the refused staff member out', async () => {
+    server.use(mswHttp.post(`${config.baseUrl}/Api/Login/logout`, () => HttpResponse.error()))
     const w = await open()
     await tick(w)
     await type(w, 'account', '13800000005')
@@ -186,10 +208,7 @@ describe('login screen', () => {
     await settle()
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '暂无权限，请联系管理员添加权限' }))
     expect(reLaunch).not.toHaveBeenCalled()
-    const user = useUserStore()
-    expect(user.isLogin).toBe(false)
-    expect(user.data).toEqual({})
-    expect(getStorageSync('isLogin')).toBe('')
+    expect(useUserStore().isLogin).toBe(false)
     expect(getStorageSync('user')).toBe('')
   })
 

@@ -8,7 +8,8 @@ import { useUserStore } from '@/store'
 import { buildModuleExamineMap } from '@/store/module'
 import type { ApiResponse, ListReply, ModuleSwitch } from '@/types'
 import type { PageQuery } from '@/platform/page'
-import { CHECK_WORK_TAB, CLASS_TAB, isStaff, staffLanding } from '@/pages/launch-page/landing'
+import { CHECK_WORK_TAB, CLASS_TAB, staffLanding } from '@/pages/launch-page/landing'
+import { isStaff } from '@/common/functions/flags'
 import { permissionCodes } from '@/common/functions/permission-codes'
 import { loginModes, loginWays, pageTypeOf, type PageType } from './login-modes'
 
@@ -64,9 +65,9 @@ export function useLogin() {
     current.value = 0
   }
 
-  // A staff member without permissions must not stay logged in on this device.
-  function refuse(): void {
-    user.endLocalSession()
+  // A staff member without permissions must not stay logged in, neither on the server nor on this device.
+  async function refuse(): Promise<void> {
+    await user.endRefusedLogin()
     showToast({ title: NO_PERMISSION_MSG, icon: 'none', duration: 3000 })
   }
 

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { on, clearAll } from '@/platform/events'
 import { downloaderImpl } from '@/platform/download'
 import { config } from '@/config'
-import { handleUploadMessages, messagesOf } from './upload-messages'
+import { handleUploadMessages, isFileUrl, messagesOf } from './upload-messages'
 
 const names = { uploaded: 'JournalUploaded', removed: 'JournalRemoved' }
 const record = { uid: 9, url: 'http://h/a.png', name: 'a.png' }
@@ -29,6 +29,27 @@ describe('messagesOf', () => {
     [{ action: 'removed' }, 0],
   ])('should read %j as %i messages', (payload, n) => {
     expect(messagesOf(payload)).toHaveLength(n)
+  })
+})
+
+describe('isFileUrl', () => {
+  it.each([
+    ['https://files.example/a.pdf', true],
+    ['http://127.0.0.1:8787/uploads/1/a.png', true],
+    ['HTTPS://files.example/a.pdf', true],
+    ['blob:http://127.0.0.1:8788/6f1c', true],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(document.cookie)//.png', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['vbscript:msgbox(1)', false],
+    ['//evil.example/a.png', false],
+    ['/uploads/1/a.png', false],
+    ['', false],
+    [7, false],
+  ])('should take %j as a file address: %s', (url, ok) => {
+    expect(isFileUrl(url)).toBe(ok)
   })
 })
 
@@ -62,6 +83,7 @@ describe('handleUploadMessages', () => {
 
   it.each([
     ['an upload answer without a file record', { action: 'uploaded', data: { code: 1, data: [] } }],
+    ['a file record with a script address', { action: 'uploaded', data: { code: 1, data: { uid: 4, url: 'javascript:alert(1)', name: 'x.png' } } }],
     ['a removal without an index', { action: 'removed', data: {} }],
     ['a negative index', { action: 'removed', data: { index: -1 } }],
     ['an action it does not know', { action: 'showMessage', data: { msg: '删除失败' } }],
@@ -85,7 +107,8 @@ describe('handleUploadMessages', () => {
 
   it.each([
     ['an untrusted address', 'javascript:alert(1)', { statusCode: 200, tempFilePath: 'blob:x' }],
-    ['a failed download', 'https://files.example/a.pdf', { statusCode: 404, tempFilePath: '' }],
+    ['an address on another host', 'https://files.example/a.pdf', { statusCode: 200, tempFilePath: 'blob:x' }],
+    ['a failed download', `${config.baseUrl}/uploads/1/gone.pdf`, { statusCode: 404, tempFilePath: '' }],
   ])('should only log %s', async (_, url, answer) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const openDocument = vi.fn()

@@ -19,8 +19,15 @@ export function messagesOf(payload: unknown): WebviewUploadMessage[] {
   return list.filter((m): m is WebviewUploadMessage => isPlainObject(m) && typeof m.action === 'string')
 }
 
+// A file's address reaches the opener's pictures and links: web addresses, and local pictures for previews.
+const FILE_URL = /^(https?:\/\/|blob:|data:image\/)/i
+
+export function isFileUrl(url: unknown): url is string {
+  return typeof url === 'string' && FILE_URL.test(url)
+}
+
 function isFileRecord(v: unknown): v is FileRecord {
-  return isPlainObject(v) && (typeof v.uid === 'number' || typeof v.uid === 'string') && typeof v.url === 'string'
+  return isPlainObject(v) && (typeof v.uid === 'number' || typeof v.uid === 'string') && isFileUrl(v.url)
 }
 
 export async function downloadAndOpen(address: unknown): Promise<void> {
@@ -37,10 +44,18 @@ export async function downloadAndOpen(address: unknown): Promise<void> {
   }
 }
 
+export interface UploadPageHooks {
+  /** The page has loaded and listens for the app's messages. */
+  ready?: () => void
+}
+
 /** Turns the page's messages into the opener's events, or a download. */
-export function handleUploadMessages(messages: WebviewUploadMessage[], names: UploadEventNames): void {
+export function handleUploadMessages(messages: WebviewUploadMessage[], names: UploadEventNames, hooks: UploadPageHooks = {}): void {
   for (const m of messages) {
     switch (m.action) {
+      case 'ready':
+        hooks.ready?.()
+        break
       case 'uploaded': {
         const record = isPlainObject(m.data) ? m.data.data : undefined
         if (names.uploaded && isFileRecord(record)) emit(names.uploaded, record)

@@ -4,16 +4,16 @@ import { buildUploadRecord, isEmptyDetails, uploadPageAddress, type WebviewUploa
 
 const files = JSON.stringify([{ uid: 1, url: 'http://h/a.png', name: 'a.png' }])
 
-function record(query: Record<string, string>, cookie = ''): WebviewUploadRecord {
-  const r = buildUploadRecord({ files, data: '{}', eventName: '{}', ...query }, cookie)
+function record(query: Record<string, string>): WebviewUploadRecord {
+  const r = buildUploadRecord({ files, data: '{}', eventName: '{}', ...query })
   if (!r.ok) throw new Error(r.error)
   return r.record
 }
 
 describe('buildUploadRecord', () => {
   it('should fill the defaults and keep files and data as JSON texts', () => {
-    expect(record({}, 'qv_session=abc')).toEqual({
-      cookie: 'qv_session=abc',
+    expect(record({})).toEqual({
+      cookie: '',
       pageType: 'upload',
       title: '上传凭证',
       files,
@@ -24,7 +24,6 @@ describe('buildUploadRecord', () => {
       isShowUploadButton: false,
       data: '{}',
       eventName: {},
-      baseUrl: config.baseUrl,
     })
   })
 
@@ -71,7 +70,7 @@ describe('buildUploadRecord', () => {
     ['data', '[1]'],
     ['eventName', '"x"'],
   ])('should give an error when %s is %s', (key, value) => {
-    expect(buildUploadRecord({ files, data: '{}', eventName: '{}', [key]: value }, '')).toEqual({
+    expect(buildUploadRecord({ files, data: '{}', eventName: '{}', [key]: value })).toEqual({
       ok: false,
       error: '附件参数有误，无法打开附件页面',
     })

@@ -7,9 +7,12 @@ export interface UploadEventNames {
   removed?: string
 }
 
-/** What the upload web page receives in its `data` parameter. */
+/**
+ * What the upload web page receives in its `data` parameter. `cookie` stays empty: an address ends up in server
+ * logs and histories, and the page sends with the browser's credentials (a native shell hands it over by message).
+ */
 export interface WebviewUploadRecord {
-  cookie: string
+  cookie: ''
   pageType: string
   title: string
   /** JSON text of the FileRecord list. */
@@ -22,8 +25,6 @@ export interface WebviewUploadRecord {
   /** JSON text of the extra form fields. */
   data: string
   eventName: UploadEventNames
-  /** The REST server that paths in `api` and `removeApi` belong to. */
-  baseUrl: string
 }
 
 export type RecordResult = { ok: true; record: WebviewUploadRecord } | { ok: false; error: string }
@@ -38,7 +39,7 @@ function eventNames(v: Record<string, unknown>): UploadEventNames {
 }
 
 /** Builds the page record from the screen's query; JSON texts that do not parse give an error. */
-export function buildUploadRecord(query: PageQuery, cookie: string): RecordResult {
+export function buildUploadRecord(query: PageQuery): RecordResult {
   const text = (k: string, fallback: string) => query[k] ?? fallback
   const files = text('files', '[]')
   const data = text('data', '{}')
@@ -51,7 +52,7 @@ export function buildUploadRecord(query: PageQuery, cookie: string): RecordResul
   return {
     ok: true,
     record: {
-      cookie,
+      cookie: '',
       pageType: text('pageType', 'upload') || 'upload',
       title: text('title', '上传凭证') || '上传凭证',
       files,
@@ -62,7 +63,6 @@ export function buildUploadRecord(query: PageQuery, cookie: string): RecordResul
       isShowUploadButton: query.isShowUploadButton === 'true',
       data,
       eventName: eventNames(parsedEvents),
-      baseUrl: config.baseUrl,
     },
   }
 }

@@ -1,9 +1,10 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { on, clearAll } from '@/platform/events'
+import { webviewImpl } from '@/platform/webview'
 import { freshPinia, mountScreen } from '@/test/screen-host'
 import WebviewUpload from './webview-upload.vue'
 
@@ -31,6 +32,7 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   clearAll()
+  webviewImpl.reset()
 })
 
 async function open(query: Record<string, string>) {
@@ -54,18 +56,18 @@ describe('webview-upload', () => {
   })
 
   it('should load the upload page with the record in its data parameter', async () => {
-    setStorageSync('cookie', 'qv_session=abc')
     const w = await open({ api: '/Api/Journal/uploadPicture', isShowUploadButton: 'true' })
     const src = w.find('.frame-stub').attributes('data-src')!
     expect(src.startsWith(`${config.webviewUrl}/webview-upload?data=`)).toBe(true)
     const record = JSON.parse(new URL(src).searchParams.get('data')!)
-    expect(record).toMatchObject({
-      cookie: 'qv_session=abc',
-      api: '/Api/Journal/uploadPicture',
-      isShowUploadButton: true,
-      files: twoFiles,
-      baseUrl: config.baseUrl,
-    })
+    expect(record).toMatchObject({ cookie: '', api: '/Api/Journal/uploadPicture', isShowUploadButton: true, files: twoFiles })
+  })
+
+  it('should put no trace of the stored session into the page address', async () => {
+    setStorageSync('cookie', 'qv_session=s3cr3t-token')
+    const w = await open({ api: '/Api/Journal/uploadPicture', cookie: 'qv_session=s3cr3t-token' })
+    const src = w.find('.frame-stub').attributes('data-src')!
+    for (const form of [src, decodeURIComponent(src)]) expect(form).not.toContain('s3cr3t-token')
   })
 
   it('should load the page for an upload with an empty list', async () => {
@@ -101,6 +103,40 @@ describe('webview-upload', () => {
     await open({})
     post({ data: { action: 'removed', data: { index: 0 } } }, origin, source)
     expect(heard).toEqual([])
+  })
+
+  describe('session hand-over', () => {
+    const ready = { data: { action: 'ready' } }
+
+    function shell(handsOverSession: boolean) {
+      const send = vi.fn()
+      webviewImpl.set({ handsOverSession, send })
+      return send
+    }
+
+    it('should hand the session to its own page once the page is ready, where the shell needs it', async () => {
+      setStorageSync('cookie', 'qv_session=abc')
+      const send = shell(true)
+      await open({})
+      expect(send).not.toHaveBeenCalled()
+      post(ready)
+      expect(send).toHaveBeenCalledTimes(1)
+      const [frameElement, origin, message] = send.mock.calls[0]!
+      expect(frameElement).toHaveProperty('contentWindow', frameWindow())
+      expect(origin).toBe(new URL(config.webviewUrl).origin)
+      expect(message).toEqual({ data: { action: 'session', data: { cookie: 'qv_session=abc' } } })
+    })
+
+    it.each([
+      ['a browser, whose page sends its own cookies', false, undefined],
+      ['a page of another origin', true, 'http://evil.test'],
+    ])('should hand nothing to %s', async (_, handsOver, origin) => {
+      setStorageSync('cookie', 'qv_session=abc')
+      const send = shell(handsOver)
+      await open({})
+      post(ready, origin)
+      expect(send).not.toHaveBeenCalled()
+    })
   })
 
   it('should stop listening when it closes', async () => {

@@ -22,12 +22,19 @@ afterEach(() => {
 })
 
 describe('webview', () => {
-  it.each([`${config.webviewUrl}/user-agreement`, 'https://example.com/privacy'])('should show %s in the web view', async (src) => {
+  it.each([`${config.webviewUrl}/user-agreement`, `${config.officeViewerUrl}?src=x`])('should show %s in the web view', async (src) => {
     const w = await open({ src })
     expect(w.find('.frame-stub').attributes('data-src')).toBe(src)
   })
 
-  it.each(['javascript:alert(1)', 'http://example.com/', 'data:text/html,x', ''])('should refuse %j with a clear message', async (src) => {
+  it.each([
+    'javascript:alert(1)',
+    'http://example.com/',
+    'https://other.example/privacy',
+    `${config.baseUrl}/uploads/1/a.html`,
+    'data:text/html,x',
+    '',
+  ])('should refuse %j with a clear message', async (src) => {
     const w = await open({ src })
     expect(w.find('.frame-stub').exists()).toBe(false)
     expect(w.text()).toContain('无法打开该地址')

@@ -12,6 +12,7 @@ import { useClassesStore } from '@/store/classes'
 import { useSchoolStore } from '@/store/school'
 import type { CreateClassBody, EditClassBody, EndCourseParams } from '@/types/class-record'
 import type { OptionItem } from '@/types'
+import type { FieldRule } from 'vant'
 import {
   COURSE_BUTTONS,
   REQUIRED_FIELDS,
@@ -68,11 +69,10 @@ export function useClassForm(props: { mode: FormMode; classId?: string }) {
   const shownSchool = computed(() =>
     mode === 'create' ? schoolLabel.value : record.value ? schoolName(formatSchoolListSpliceAll.value, record.value.school_id) : '',
   )
-  const rules = computed(() =>
+  // Installed once the form is ready: each field checks itself on blur, on change and on submit.
+  const rules = computed<Partial<Record<keyof ClassForm, FieldRule[]>>>(() =>
     rulesOn.value
-      ? Object.fromEntries(
-          REQUIRED_FIELDS.map(([key, message]) => [key, [{ required: true, message, trigger: ['onBlur', 'onChange'] as const }]]),
-        )
+      ? Object.fromEntries(REQUIRED_FIELDS.map(([key, message]) => [key, [{ required: true, message, trigger: ['onBlur', 'onChange'] }]]))
       : {},
   )
 

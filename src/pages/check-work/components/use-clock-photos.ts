@@ -1,18 +1,16 @@
 import { ref } from 'vue'
-import { config } from '@/config'
 import { takePhoto } from '@/platform/camera'
 import type { TempFile } from '@/platform/media'
-import { uploadFile } from '@/platform/upload'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { previewImage } from '@/common/functions/utils'
-import { isPlainObject, parseJsonObject } from '@/common/functions/parse-json'
-
-const CLOCK_PHOTO_PATH = '/Api/ClockInRecord/uploadPicture'
+import { isPlainObject } from '@/common/functions/parse-json'
+import { uploadPaths, uploadToServer } from '@/common/functions/server-upload'
 
 export interface ClockPhotoOptions {
   /** Shows "上传中..." while the picture goes up. */
   loading: boolean
-  headers?: () => Record<string, string>
+  /** Sends the session headers with each photo. */
+  session: boolean
   /** The toast "请求失败" also when no answer came at all. */
   reportNoAnswer: boolean
 }
@@ -25,12 +23,13 @@ export function useClockPhotos(o: ClockPhotoOptions) {
   async function upload(photo: TempFile): Promise<void> {
     if (o.loading) showLoading({ title: '上传中...', mask: true })
     try {
-      const res = await uploadFile({ url: config.baseUrl + CLOCK_PHOTO_PATH, file: photo, name: 'file', header: o.headers?.() })
-      if (res.statusCode !== 200) {
+      const answer = await uploadToServer({ path: uploadPaths.clockInPicture, file: photo, session: o.session })
+      if (answer.statusCode !== 200) {
         showToast({ title: '请求失败', icon: 'error' })
         return
       }
-      const body = parseJsonObject(res.data)
+      if (answer.sessionEnded) return
+      const { body } = answer
       const data = body && isPlainObject(body.data) ? body.data : undefined
       if (body?.code === 1 && data && typeof data.url === 'string') {
         uids.value.push(data.uid as string | number)

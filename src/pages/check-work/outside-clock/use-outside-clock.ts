@@ -1,21 +1,16 @@
 import { reactive, ref } from 'vue'
-import { config } from '@/config'
 import { $modal } from '@/common/modal'
 import { formatTimeSeconds } from '@/common/functions/date'
 import { isPlainObject } from '@/common/functions/parse-json'
-import { storedText } from '@/common/functions/upload-answer'
-import { isSessionExpired } from '@/common/http'
+import { api } from '@/common/api'
 import { getSystemInfoSync } from '@/platform/device'
 import { getLocation as takeFix } from '@/platform/location'
-import { request } from '@/platform/request'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { navigateBack } from '@/platform/router'
 import { onHide, onLoad, onShow, onUnload, type PageQuery } from '@/platform/page'
-import { useUserStore } from '@/store/user'
+import type { ApiResponse } from '@/types'
 import { useClockPhotos } from '../components/use-clock-photos'
 import { formatOutsideAddress } from '../format-address'
-
-const OUTSIDE_PUNCH_PATH = '/Api/ClockInRecord'
 
 /** The punch without its photo ids; position values stay the texts of the query until a relocation gives numbers. */
 export interface OutsideForm {
@@ -24,10 +19,6 @@ export interface OutsideForm {
   location: string
   remarks: string
   clock_in_id: string
-}
-
-function storedHeaders(cookieKey: 'cookie' | 'Cookie'): Record<string, string> {
-  return { clientid: storedText('clientid'), openid: storedText('openid'), [cookieKey]: storedText('cookie') }
 }
 
 /** The outside clock-in screen: map position, remarks, photos and its own punch request. */
@@ -41,7 +32,7 @@ export function useOutsideClock() {
   let backTimer: ReturnType<typeof setTimeout> | null = null
   // Once the server has taken the punch the screen only waits to close.
   let accepted = false
-  const photos = useClockPhotos({ loading: false, reportNoAnswer: false, headers: () => storedHeaders('cookie') })
+  const photos = useClockPhotos({ loading: false, reportNoAnswer: false, session: true })
 
   function stopTimer(): void {
     if (timer !== null) clearInterval(timer)
@@ -63,17 +54,16 @@ export function useOutsideClock() {
     }
   }
 
-  function answered(body: unknown): void {
-    const msg = isPlainObject(body) && typeof body.msg === 'string' ? body.msg : ''
-    if (isPlainObject(body) && body.code === 1) {
+  function answered(body: ApiResponse): void {
+    const msg = typeof body.msg === 'string' ? body.msg : ''
+    if (body.code === 1) {
       accepted = true
       showToast({ title: msg, icon: 'success', duration: 1000 })
       backTimer = setTimeout(() => void navigateBack(), 1000)
       return
     }
-    // A refusal keeps the screen and what the user typed.
-    if (isSessionExpired(msg)) useUserStore().logout()
-    else showToast({ title: msg || '提交失败', icon: 'none', duration: 3000 })
+    // A refusal keeps the screen and what the user typed; the HTTP client has shown its msg or ended the login.
+    if (!msg) showToast({ title: '提交失败', icon: 'none', duration: 3000 })
   }
 
   async function submit(): Promise<void> {
@@ -82,19 +72,17 @@ export function useOutsideClock() {
     if (!confirm) return
     showLoading({ title: '正在提交...', mask: true })
     const body = { ...form, uids: [...photos.uids.value] }
+    let answer: ApiResponse
     try {
-      const res = await request({
-        url: config.baseUrl + OUTSIDE_PUNCH_PATH,
-        method: 'POST',
-        data: body,
-        header: { 'Content-Type': 'application/json', ...storedHeaders('Cookie') },
-      })
+      answer = await api.clockInRecord(body)
+    } catch (failure) {
       hideLoading()
-      if (res.statusCode !== 200) showToast({ title: '请求失败', icon: 'error' })
-      else answered(res.data)
-    } catch {
-      hideLoading()
+      // An answer with another status (or no JSON) says so; no answer at all shows nothing.
+      if (isPlainObject(failure) && typeof failure.statusCode === 'number') showToast({ title: '请求失败', icon: 'error' })
+      return
     }
+    hideLoading()
+    answered(answer)
   }
 
   onLoad((query) => {

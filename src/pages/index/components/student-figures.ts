@@ -1,15 +1,7 @@
+import type { TraineeHome } from '@/types'
+
 // The trainee's standing in the chosen class, as `traineeHomepage` answers it.
-export interface TraineeFigures {
-  current_days: number
-  total_days: number
-  exam_date: string
-  score: number | string
-  exam_state: number
-  class_state: number
-  /** Kept, not shown. */
-  subsidy_amount: number | string
-  subsidy_state: number | string
-}
+export type TraineeFigures = TraineeHome
 
 export const initialFigures = (): TraineeFigures => ({
   current_days: 0,

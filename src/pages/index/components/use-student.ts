@@ -2,7 +2,9 @@ import { computed, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
 import { readTraineeScan, traineeJoinRequest, traineeSignInRequest } from '@/common/functions/scan-code'
+import { isNotRealName } from '@/common/functions/flags'
 import { navigateTo } from '@/platform/router'
+import { pageUrl } from '@/common/functions/page-url'
 import { scanCode } from '@/platform/scanner'
 import { showModal, showToast } from '@/platform/ui'
 import { useClassesStore } from '@/store/classes'
@@ -10,7 +12,7 @@ import { useUserStore } from '@/store/user'
 import type { OptionItem } from '@/types'
 import { figureCells, initialFigures, type TraineeFigures } from './student-figures'
 
-const LOGIN_URL = '/pages/login/login'
+const LOGIN_URL = pageUrl('pages/login/login')
 const NETWORK_FAILED = '网络异常，请稍后重试'
 
 /** The trainee's (and guest's) class view: class choice, figures and the scan roads. */
@@ -29,7 +31,7 @@ export function useStudent() {
     // A stored index past the end of the list leaves no class to ask about.
     if (class_id === undefined) return
     try {
-      const data = await classes.fetchStudentHome<Partial<TraineeFigures>>({ params: { class_id } })
+      const data = await classes.fetchStudentHome({ params: { class_id } })
       if (data && typeof data === 'object') figures.value = { ...initialFigures(), ...data }
     } catch {
       // a failed load leaves the figures as they were
@@ -75,7 +77,7 @@ export function useStudent() {
 
   async function scan(): Promise<void> {
     if (!user.isLogin) return askLogin()
-    if (user.data.is_real_name === 0) {
+    if (isNotRealName(user.data.is_real_name)) {
       showToast({ title: '该账号未实名。', icon: 'none' })
       return
     }

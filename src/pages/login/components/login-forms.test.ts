@@ -113,7 +113,7 @@ describe('CodeForm', () => {
     await field(w, 'phone').setValue('13800000002')
     await field(w, 'phone_code').setValue('123456')
     await submitButton(w).trigger('click')
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请勾选用户协议和隐私协议', icon: 'none' }))
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请勾选用户协议和隐私协议', icon: 'warning' }))
     await w.find('.login-form__second').trigger('click')
     expect(w.emitted('back')).toHaveLength(1)
   })
@@ -123,7 +123,7 @@ describe('CodeForm', () => {
     await field(w, 'phone').setValue('1380000')
     await w.find('.code-button').trigger('click')
     await settle()
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '手机号格式不正确' }))
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '手机号格式不正确', icon: 'warning' }))
     expect(sent).toEqual([])
   })
 

@@ -15,7 +15,7 @@ export function useCodeSender(phone: Ref<string>) {
 
   async function send(): Promise<void> {
     if (!isMobile(phone.value)) {
-      showToast({ title: '手机号格式不正确', icon: 'none' })
+      showToast({ title: '手机号格式不正确', icon: 'warning' })
       return
     }
     if (running.value) {

@@ -30,7 +30,7 @@ export function useLoginForm<T extends object>(form: T, onValid: (values: T) => 
 }
 
 /** The two login forms stop with a toast while the agreement box is unticked. */
-export function agreementTicked(ticked: boolean, icon: 'error' | 'none'): boolean {
+export function agreementTicked(ticked: boolean, icon: 'error' | 'warning'): boolean {
   if (!ticked) showToast({ title: '请勾选用户协议和隐私协议', icon })
   return ticked
 }

@@ -1,11 +1,10 @@
 import { ref } from 'vue'
 import { api } from '@/common/api'
 import { formatDay } from '@/common/functions/date'
+import { useRequest } from '@/common/use-request'
+import type { TrendRow } from '@/types'
 
-export interface TrendRow {
-  user_name: string
-  color_state: number | string
-}
+export type { TrendRow } from '@/types'
 
 /** One day of the staff trend; `limit` keeps the first rows only. */
 export function useTrend(limit?: number) {
@@ -13,15 +12,14 @@ export function useTrend(limit?: number) {
   const list = ref<TrendRow[]>([])
   const calendarShow = ref(false)
 
+  const request = useRequest(() => api.todayUserTrends({ date: date.value }))
+
+  // A refused or lost answer leaves the rows as they were.
   async function fetchTrend(): Promise<void> {
-    try {
-      const res = await api.todayUserTrends<{ list?: TrendRow[] }>({ date: date.value })
-      if (res.code !== 1) return
-      const rows = Array.isArray(res.data?.list) ? res.data.list : []
-      list.value = limit === undefined ? rows : rows.slice(0, limit)
-    } catch {
-      // the rows stay as they were
-    }
+    const res = await request.run()
+    if (!res) return
+    const rows = Array.isArray(res.data?.list) ? res.data.list : []
+    list.value = limit === undefined ? rows : rows.slice(0, limit)
   }
 
   function onConfirm(day: Date): void {
@@ -30,5 +28,5 @@ export function useTrend(limit?: number) {
     void fetchTrend()
   }
 
-  return { date, list, calendarShow, fetchTrend, onConfirm }
+  return { date, list, state: request.state, calendarShow, fetchTrend, onConfirm }
 }

@@ -130,4 +130,3 @@ describe('trend calendar', () => {
     expect(calendar.props('showSubtitle')).toBe(false)
   })
 })
-

@@ -1,0 +1,1 @@
+export declare const siteSettings: { restUrl: string; appOrigin: string }

@@ -1,0 +1,56 @@
+// The size guard of `npm test`: builds the app once (production, with its manifest) and fails when the first screen's
+// code passes its budget or a sub-package screen's chunk pulls in another screen. Sizes only: timing is the bench's.
+//
+// `npm run test:size`; `-- --dist DIR` checks an existing build made with `--manifest`; `-- --files` lists the files.
+import { spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { routes } from '../src/config/routes.ts'
+import { entryPage } from '../src/config/app.ts'
+import { isSubPackageScreen, screenKey, screenLeaks, startFiles, type Manifest } from './manifest-walk.ts'
+
+/** gzip bytes: the blank Vue app's JS times 2.5, and the CSS of a screen without the kit's inlined icon font. */
+export const budget = { js: 61 * 1024, css: 15 * 1024 }
+
+const args = process.argv.slice(2)
+const given = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : undefined
+const dist = given ?? 'dist-size'
+if (!given) {
+  const r = spawnSync('npx', ['vite', 'build', '--manifest', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest
+const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const sum = (files: string[]) => files.reduce((s, f) => s + gz(f), 0)
+
+const failures: string[] = []
+// Each start loads the entry, the launch screen and the tab it lands on (a guest the class tab, staff attendance).
+const starts = [
+  { name: 'guest (class tab)', screens: [entryPage, 'pages/index/index'] },
+  { name: 'staff (attendance tab)', screens: [entryPage, 'pages/check-work/check-work'] },
+]
+for (const start of starts) {
+  const { js, css } = startFiles(manifest, start.screens.map(screenKey))
+  const jsSize = sum(js)
+  const cssSize = sum(css)
+  console.log(`${start.name}: JS ${kb(jsSize)} in ${js.length} files, CSS ${kb(cssSize)} in ${css.length} files (gzip)`)
+  if (args.includes('--files')) for (const f of [...js, ...css].sort((a, b) => gz(b) - gz(a))) console.log(`  ${kb(gz(f)).padStart(9)}  ${f}`)
+  if (jsSize > budget.js) failures.push(`${start.name}: JS ${kb(jsSize)} is over its budget of ${kb(budget.js)}`)
+  if (cssSize > budget.css) failures.push(`${start.name}: CSS ${kb(cssSize)} is over its budget of ${kb(budget.css)}`)
+}
+
+const screens = routes.map((r) => screenKey(r.path))
+for (const leak of screenLeaks(manifest, screens, isSubPackageScreen)) {
+  failures.push(`${leak.screen} loads ${leak.pulls} with it (${leak.file})`)
+}
+const checked = screens.filter((s) => manifest[s] && isSubPackageScreen(s)).length
+console.log(`sub-package screens: ${checked}, each in a chunk of its own`)
+
+if (failures.length) {
+  console.error(`size guard failed:\n  ${failures.join('\n  ')}`)
+  process.exit(1)
+}
+console.log('size guard: within budget')

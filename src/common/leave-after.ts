@@ -1,0 +1,23 @@
+import { onUnload, usePageContext } from '@/platform/page'
+import { currentPage, navigateBack } from '@/platform/router'
+
+/**
+ * Goes back from the calling screen `ms` after the call, as a screen does after its success toast. By then the
+ * user may have gone back already or opened another screen: a screen that is unloaded or covered goes nowhere.
+ */
+export function useLeaveAfter(ms: number): () => void {
+  const page = usePageContext()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  onUnload(() => {
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  })
+  return () => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      if (page && (page.unloaded || !page.visible.value || currentPage() !== page)) return
+      void navigateBack()
+    }, ms)
+    timers.add(timer)
+  }
+}

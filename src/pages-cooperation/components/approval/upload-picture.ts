@@ -1,0 +1,32 @@
+import { config } from '@/config'
+import { joinUrl } from '@/common/http'
+import { isPlainObject } from '@/common/functions/parse-json'
+import { storedText } from '@/common/functions/upload-answer'
+import { uploadFile } from '@/platform/upload'
+import type { FileRecord } from '@/types'
+
+/** An upload that did not give a picture; `message` is the server's, or the general one. */
+export class PictureUploadError extends Error {}
+
+/** Posts one picture as "file" to the kind's upload path with the form's fields; the stored picture, or a throw. */
+export async function uploadPicture(path: string, file: File, fields: Record<string, string | number>): Promise<FileRecord> {
+  let body: unknown
+  try {
+    const result = await uploadFile({
+      url: joinUrl(config.baseUrl, path),
+      file,
+      name: 'file',
+      formData: fields,
+      header: { clientid: storedText('clientid'), openid: storedText('openid'), Cookie: storedText('cookie') },
+    })
+    body = result.statusCode === 200 ? JSON.parse(result.data) : undefined
+  } catch {
+    throw new PictureUploadError('上传失败')
+  }
+  if (!isPlainObject(body)) throw new PictureUploadError('上传失败')
+  const data = body.data
+  if (body.code === 1 && isPlainObject(data) && (typeof data.uid === 'number' || typeof data.uid === 'string') && typeof data.url === 'string') {
+    return { uid: data.uid, url: data.url, name: typeof data.name === 'string' ? data.name : file.name }
+  }
+  throw new PictureUploadError(typeof body.msg === 'string' && body.msg ? body.msg : '上传失败')
+}

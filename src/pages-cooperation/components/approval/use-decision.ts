@@ -1,0 +1,53 @@
+import { ref, type Ref } from 'vue'
+import { useSubmit } from '@/common/use-request'
+import { useLeaveAfter } from '@/common/leave-after'
+import { $showModal } from '@/components/qv-showmodal/show-modal'
+import { emit } from '@/platform/events'
+import { showToast } from '@/platform/ui'
+import { callApi, type ApplicationKind, type Verdict } from './kind'
+
+export interface DecisionTexts {
+  /** The confirm text before a pass. */
+  passConfirm?: string
+}
+
+/**
+ * Passing and rejecting a record: the pass after a confirm, the rejection from the reject dialog. Only an answer
+ * with `code` 1 raises "examine" and goes back; a refusal keeps the screen, the dialog and the typed reason.
+ */
+export function useDecision<R extends object>(kind: ApplicationKind<R>, record: Ref<R | undefined>, texts: DecisionTexts = {}) {
+  const send = useSubmit((body: object) => callApi(kind.api.decide, body))
+  const leave = useLeaveAfter(0)
+  const rejectVisible = ref(false)
+  const reason = ref('')
+  const asking = ref(false)
+  const decided = ref(false)
+
+  async function decide(verdict: Verdict): Promise<void> {
+    const shown = record.value
+    if (!shown || decided.value || send.busy.value) return
+    const answer = await send.run(kind.decision(shown, verdict, reason.value))
+    if (answer) {
+      decided.value = true
+      rejectVisible.value = false
+      emit('examine')
+      leave()
+    } else if (send.failure.value?.kind === 'failed') {
+      showToast({ title: '请求失败', icon: 'none' })
+    }
+  }
+
+  async function pass(): Promise<void> {
+    if (asking.value || decided.value || send.busy.value || !record.value) return
+    asking.value = true
+    const { confirm } = await $showModal({ title: '提示', content: texts.passConfirm ?? '请继续确认您的操作' })
+    asking.value = false
+    if (confirm) await decide('pass')
+  }
+
+  function openReject(): void {
+    if (!decided.value) rejectVisible.value = true
+  }
+
+  return { busy: send.busy, decided, rejectVisible, reason, pass, openReject, reject: () => decide('reject') }
+}
