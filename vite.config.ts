@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpx } from './scripts/postcss-rpx.ts'
 import { QvResolver } from './scripts/qv-resolver.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { cspPlugin } from './scripts/csp-plugin.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
+    cspPlugin(),
     vantIconFont(`${cache}/vant-icon-font`),
     Components({
       // Written by the test build, which sees every screen and fixture; other builds leave it alone.

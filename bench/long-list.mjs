@@ -20,7 +20,7 @@ function recordLongTasks() {
 
 async function scrollToEnd(page) {
   const body = page.locator(`${CLASS_SELECT} .qv-page__body`)
-  const end = page.locator(`${CLASS_SELECT} .list-foot`).getByText('没有更多了')
+  const end = page.locator(CLASS_SELECT).getByText('没有更多了', { exact: true })
   const started = Date.now()
   // Half a screen at a time, as a finger would; the list pages on when its end comes into view.
   for (let i = 0; i < 2000; i++) {

@@ -1,5 +1,5 @@
-import { test, expect, type Locator, type Page } from '@playwright/test'
-import { openApp, collectErrors, resetSim } from './support'
+import { test, expect, type Page } from '@playwright/test'
+import { openApp, collectErrors, resetSim, stepColumn } from './support'
 
 test.use({ viewport: { width: 375, height: 740 } })
 
@@ -23,16 +23,6 @@ function months(): { now: string; next: string } {
 
 // Let the kit's slide and fade animations finish before a screenshot.
 const settle = (page: Page) => page.waitForTimeout(450)
-
-/** Taps the option beside the chosen one of a picker column (the kit only takes taps on options in view); gives its text. */
-async function stepColumn(column: Locator): Promise<string> {
-  const items = column.locator('.van-picker-column__item')
-  const texts = await items.allTextContents()
-  const chosen = texts.indexOf((await column.locator('.van-picker-column__item--selected').textContent()) ?? '')
-  const target = chosen + 1 < texts.length ? chosen + 1 : chosen - 1
-  await items.nth(target).tap()
-  return texts[target]!
-}
 
 async function openScreen(page: Page, path: string, screen: string) {
   await resetSim(page)

@@ -128,42 +128,54 @@ test.describe('trend calendar', () => {
     await expect(trend.locator('[data-test="trend-row"]')).toHaveCount(11)
 
     const calendar = page.locator('.van-calendar:visible')
-    const month = (title: string) => calendar.locator('.van-calendar__month').filter({ has: page.getByText(title, { exact: true }) })
+    const monthTitle = calendar.locator('.van-calendar__header-subtitle-text')
     const pick = async (day: { text: string; title: string }) => {
-      const m = month(day.title)
-      await m.scrollIntoViewIfNeeded()
-      await m.locator('.van-calendar__day').getByText(String(Number(day.text.slice(8))), { exact: true }).tap()
+      await expect(monthTitle).toHaveText(day.title)
+      await calendar
+        .locator('.van-calendar__day')
+        .getByText(String(Number(day.text.slice(8))), { exact: true })
+        .tap()
       await calendar.locator('.van-calendar__confirm').tap()
       await expect(trend.locator('[data-test="trend-date"]')).toHaveText(day.text)
       await expect.poll(() => asked.at(-1)).toBe(day.text)
     }
+    const turn = async (to: 'prev' | 'next', times: number) => {
+      const arrow = calendar.locator('.van-calendar__header-action').nth(to === 'prev' ? 0 : 1)
+      for (let i = 0; i < times; i++) await arrow.tap()
+    }
 
-    // Two months back, then the calendar opens again on that day.
-    const past = dayOf(-2, 10)
+    // Opened on today; the months run a year back and a year ahead, one at a time under one title.
     await trend.locator('[data-test="trend-date"]').tap()
-    await expect(calendar).toBeVisible()
-    await expect(calendar.locator('.van-calendar__month-title').first()).toHaveText(dayOf(-12, 1).title)
-    await expect(calendar.locator('.van-calendar__month-title').last()).toHaveText(dayOf(12, 1).title)
+    await expect(monthTitle).toHaveText(dayOf(0, 1).title)
+    await expect(calendar.locator('.van-calendar__month')).toHaveCount(1)
+    await expect(calendar.locator('.van-calendar__month-title')).toHaveCount(0)
+    await turn('next', 12)
+    await expect(monthTitle).toHaveText(dayOf(12, 1).title)
+    await expect(calendar.locator('.van-calendar__header-action').nth(1)).toHaveClass(/disabled/)
+    await turn('prev', 24)
+    await expect(monthTitle).toHaveText(dayOf(-12, 1).title)
+    await expect(calendar.locator('.van-calendar__header-action').nth(0)).toHaveClass(/disabled/)
+
+    // A day two months back, then the calendar opens again on that day.
+    const past = dayOf(-2, 10)
+    await turn('next', 10)
     await pick(past)
     await expect(calendar).toHaveCount(0)
-
     await trend.locator('[data-test="trend-date"]').tap()
-    await expect(calendar).toBeVisible()
-    const selected = calendar.locator('.van-calendar__selected-day')
-    await expect(selected).toHaveText('10')
-    await expect(selected).toBeInViewport()
-    await expect(month(past.title).locator('.van-calendar__selected-day')).toHaveCount(1)
-    // One month title: the header names no month of its own.
-    await expect(calendar.locator('.van-calendar__header-subtitle')).toHaveCount(0)
-    await expect(calendar.locator('.van-calendar__month-title', { hasText: past.title })).toHaveCount(1)
+    await expect(monthTitle).toHaveText(past.title)
+    await expect(calendar.locator('.van-calendar__selected-day')).toHaveText('10')
     await page.waitForTimeout(400)
     await page.screenshot({ path: `${SHOTS}/trend-calendar-on-past-day.png` })
 
     // On to the next month.
     const next = dayOf(-1, 12)
-    await month(next.title).scrollIntoViewIfNeeded()
+    await turn('next', 1)
+    await expect(monthTitle).toHaveText(next.title)
+    await expect(calendar.locator('.van-calendar__selected-day')).toHaveCount(0)
+    await page.waitForTimeout(300)
     await page.screenshot({ path: `${SHOTS}/trend-calendar-next-month.png` })
     await pick(next)
+    await expect(calendar).toHaveCount(0)
     await expect(trend.locator('[data-test="trend-row"]')).toHaveCount(11)
     await page.screenshot({ path: `${SHOTS}/trend-screen-next-month-day.png` })
     expect(errors).toEqual([])

@@ -1,8 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { openApp, collectErrors, resetSim } from './support'
+import { openApp, collectErrors, resetSim, expectPolicyViolation, watchPolicy } from './support'
 import { paintPng } from '../sim/png'
 
-const sitePort = Number(process.env.E2E_PORT ?? 8797) + 1
+const port = Number(process.env.E2E_PORT ?? 8797)
+const sitePort = port + 1
 const site = `http://127.0.0.1:${sitePort}`
 
 const relaunch = (page: Page, url: string) =>
@@ -88,10 +89,16 @@ test('attachments go up and come back through the upload page', async ({ page })
   await expect(tiles).toHaveCount(2)
   await expect(log).toHaveText('uploaded:发票.png removed:2')
 
-  // Messages from another origin, or from another frame of the web site, change nothing.
-  await page.route('http://evil.test/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<script>parent.postMessage({data:{action:"removed",data:{index:0}}},"*")</script>' }),
-  )
+  // A frame of another origin is refused by the app's policy; messages from another frame of the web site change nothing.
+  let evilLoads = 0
+  await page.route('http://evil.test/**', (route) => {
+    evilLoads += 1
+    return route.fulfill({
+      contentType: 'text/html',
+      body: '<script>parent.postMessage({data:{action:"removed",data:{index:0}}},"*")</script>',
+    })
+  })
+  expectPolicyViolation(page, (v) => v.directive === 'frame-src' && v.blocked.startsWith('http://evil.test'))
   await page.evaluate((siteUrl) => {
     for (const src of ['http://evil.test/', `${siteUrl}/user-agreement`]) {
       const f = document.createElement('iframe')
@@ -106,7 +113,10 @@ test('attachments go up and come back through the upload page', async ({ page })
     await f.waitForLoadState()
     return f
   }
-  await strayFrame('http://evil.test/')
+  await expect
+    .poll(async () => (await watchPolicy(page)).filter((v) => v.directive === 'frame-src').map((v) => v.blocked))
+    .toEqual(['http://evil.test'])
+  expect(evilLoads).toBe(0)
   const siteFrame = await strayFrame(`${site}/user-agreement`)
   await siteFrame.evaluate(() => parent.postMessage({ data: { action: 'removed', data: { index: 0 } } }, '*'))
   await page.waitForTimeout(300)
@@ -116,7 +126,7 @@ test('attachments go up and come back through the upload page', async ({ page })
   await page.goBack()
   await expect(opener).toBeVisible()
   await expect(opener.locator('.opener-files li')).toHaveText(['收据.png', '合同.pdf'])
-  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
+  expect(errors.filter((e) => !e.includes('Failed to load resource') && !e.startsWith("Framing 'http://evil.test/'"))).toEqual([])
 })
 
 test('details with no files shows "暂无数据" and loads no page', async ({ page }) => {
@@ -198,7 +208,98 @@ test('the web view screen opens the configured site and refuses other addresses'
   await expect(page.locator('.web-frame__progress.is-done')).toHaveCSS('opacity', '0')
   await page.screenshot({ path: 'test-results/webview-agreement.png' })
 
-  await relaunch(page, `/pages/webview/webview?src=${encodeURIComponent('javascript:alert(1)')}`)
-  await expect(page.locator('[data-route="pages/webview/webview"]').getByText('无法打开该地址')).toBeVisible()
-  await expect(page.locator('[data-route="pages/webview/webview"] iframe')).toHaveCount(0)
+  await expect(page.locator('[data-route="pages/webview/webview"] iframe')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-forms',
+  )
+
+  let offSite = 0
+  await page.route('https://other.example/**', (route) => {
+    offSite += 1
+    return route.fulfill({ contentType: 'text/html', body: '<script>alert("over the app")</script>' })
+  })
+  for (const src of ['javascript:alert(1)', 'https://other.example/page', '//other.example/page', 'HTTPS://OTHER.EXAMPLE/page']) {
+    await relaunch(page, `/pages/webview/webview?src=${encodeURIComponent(src)}`)
+    await expect(page.locator('[data-route="pages/webview/webview"]').getByText('无法打开该地址')).toBeVisible()
+    await expect(page.locator('[data-route="pages/webview/webview"] iframe')).toHaveCount(0)
+  }
+  expect(offSite).toBe(0)
+})
+
+const uploadPageAt = (record: Record<string, unknown>) => `${site}/webview-upload?data=${encodeURIComponent(JSON.stringify(record))}`
+const oneFile = JSON.stringify([{ uid: 'seed-2', url: 'http://127.0.0.1/uploads/0/contract.pdf', name: '合同.pdf' }])
+
+test('the upload page shows only inside the app', async ({ page }) => {
+  const errors = collectErrors(page)
+  await openApp(page)
+  const record = { pageType: 'details', files: oneFile, data: '{}', eventName: {} }
+  const frameIt = (src: string) =>
+    page.evaluate((address) => {
+      const f = document.createElement('iframe')
+      f.src = address
+      f.className = 'framing-test'
+      document.body.appendChild(f)
+    }, src)
+  const served = page.waitForResponse((r) => r.url().startsWith(`${site}/webview-upload`))
+
+  // Framed by another loopback origin (here the web site's own) the browser refuses the page.
+  await page.goto(`${site}/user-agreement`)
+  await frameIt(uploadPageAt(record))
+  expect((await served).headers()['content-security-policy']).toContain(`frame-ancestors http://127.0.0.1:${port}`)
+  const child = () => page.frames().find((f) => f.parentFrame() === page.mainFrame())
+  await expect.poll(() => child()?.url() ?? '').toMatch(/^chrome-error:/)
+  await expect(page.frameLocator('iframe.framing-test').locator('#files')).toHaveCount(0)
+  await page.screenshot({ path: 'test-results/webview-upload-framed-elsewhere.png' })
+
+  // Framed by the app it shows.
+  await openApp(page)
+  await frameIt(uploadPageAt(record))
+  await expect(page.frameLocator('iframe.framing-test').locator('.tile')).toHaveCount(1)
+  expect(errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('frame-ancestors'))).toEqual([])
+})
+
+test('an upload address off the REST server is refused, whatever the query says', async ({ page }) => {
+  const errors = collectErrors(page)
+  await resetSim(page)
+  const res = await page.request.post('/Api/Login/login', { data: { account: '13800000002', password: '123456' } })
+  expect((await res.json()).code).toBe(1)
+  await openApp(page)
+  let crafted = 0
+  await page.route('http://evil.test/**', (route) => {
+    crafted += 1
+    return route.fulfill({ json: { code: 1, msg: 'ok', data: { uid: 1, url: 'http://evil.test/a.png', name: 'a.png' } } })
+  })
+  page.on('request', (r) => {
+    if (r.url().startsWith(site) && r.method() === 'POST') crafted += 1
+  })
+  for (const api of ['http://evil.test/steal', `${site}/Api/Journal/uploadPicture`, '//evil.test/steal', 'javascript:alert(1)']) {
+    const query = {
+      pageType: 'upload',
+      api,
+      removeApi: api,
+      data: JSON.stringify({ journal_id: 5 }),
+      files: oneFile,
+      isShowUploadButton: 'true',
+      isShowRemoveButton: 'true',
+      eventName: JSON.stringify({ uploaded: 'OpenerUploaded', removed: 'OpenerRemoved' }),
+    }
+    const q = Object.entries(query)
+      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+      .join('&')
+    expect((await relaunch(page, `/pages/webview-upload/webview-upload?${q}`)).ok).toBe(true)
+    const frame = page.frameLocator('[data-route="pages/webview-upload/webview-upload"] iframe')
+    await expect(frame.locator('.tile--upload')).toBeVisible()
+    const alerts: string[] = []
+    page.once('dialog', (d) => {
+      alerts.push(d.message())
+      void d.accept()
+    })
+    await frame.locator('.tile--upload input[type=file]').setInputFiles({ name: '发票.png', mimeType: 'image/png', buffer: png(40, 40) })
+    await expect.poll(() => alerts).toEqual(['上传失败'])
+    await frame.locator('.tile__remove').tap()
+    await expect(frame.locator('.toast')).toHaveText('删除失败')
+    await expect(frame.locator('.tile:not(.tile--upload)')).toHaveCount(1)
+  }
+  expect(crafted).toBe(0)
+  expect(errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([])
 })

@@ -33,7 +33,9 @@ const starts = [
   { name: 'staff (attendance tab)', screens: [entryPage, 'pages/check-work/check-work'] },
 ]
 for (const start of starts) {
-  const { js, css } = startFiles(manifest, start.screens.map(screenKey))
+  for (const path of start.screens) if (!routes.some((r) => r.path === path)) throw new Error(`no route ${path}`)
+  // A screen without a record of its own is built into the entry.
+  const { js, css } = startFiles(manifest, start.screens.map(screenKey).filter((key) => manifest[key]))
   const jsSize = sum(js)
   const cssSize = sum(css)
   console.log(`${start.name}: JS ${kb(jsSize)} in ${js.length} files, CSS ${kb(cssSize)} in ${css.length} files (gzip)`)

@@ -66,9 +66,18 @@ async function until(what: string, ok: () => boolean, r: Run, ms: number): Promi
   }
 }
 
+/** Sends a signal unless the process (or group, for a negative id) has already ended. */
+function signal(pid: number, name: NodeJS.Signals): void {
+  try {
+    process.kill(pid, name)
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'ESRCH') throw e
+  }
+}
+
 afterEach(() => {
-  // A failed test must not leave servers behind.
-  for (const r of runs.splice(0)) if (r.child.exitCode === null && r.child.pid) process.kill(-r.child.pid, 'SIGKILL')
+  // A failed test must not leave servers behind, not even children of a process that has ended.
+  for (const r of runs.splice(0)) if (r.child.pid) signal(-r.child.pid, 'SIGKILL')
 })
 
 afterAll(() => {
@@ -103,7 +112,10 @@ describe('npm start', () => {
     expect(addresses.filter((a) => !code.includes(a))).toEqual([])
     expect(code.match(/127\.0\.0\.1:878[78]\b/g)).toBeNull()
 
-    process.kill(-r.child.pid!, 'SIGINT')
+    // Ctrl-C reaches each process of the group; the servers also get npm's forwarded copy, here a moment later.
+    signal(-r.child.pid!, 'SIGINT')
+    await new Promise((done) => setTimeout(done, 30))
+    signal(r.child.pid!, 'SIGINT')
     expect(await r.exited).toBe(0)
     expect(await portRefusal(port)).toBeUndefined()
     expect(await portRefusal(port + 1)).toBeUndefined()

@@ -93,11 +93,14 @@ export async function startSimServers({ apiPort, sitePort, dist: distDir }: SimS
   return { close }
 }
 
-/** Ctrl-C or a kill closes both servers, then ends the process; a second Ctrl-C ends it at once. */
+/** Ctrl-C or a kill closes both servers, then ends the process. */
 export function closeOnSignals(servers: RunningSimServers): void {
+  let stopping = false
   const onSignal = (): void => {
-    process.off('SIGINT', onSignal)
-    process.off('SIGTERM', onSignal)
+    // Ctrl-C reaches this process twice under npm (from the terminal and forwarded by npm): the second is no
+    // reason to cut the close short, so the handler stays and ignores it.
+    if (stopping) return
+    stopping = true
     // Whatever will not close in time must not keep the ports.
     setTimeout(() => process.exit(0), 3000).unref()
     void servers.close().finally(() => process.exit(0))

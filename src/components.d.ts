@@ -30,6 +30,7 @@ declare module 'vue' {
     QvSchoolSelect: typeof import('@/components/qv-school-select/qv-school-select.vue')['default']
     QvSelect: typeof import('@/components/qv-select/qv-select.vue')['default']
     QvSelectButton: typeof import('@/components/qv-select-button/qv-select-button.vue')['default']
+    QvShowmodal: typeof import('@/components/qv-showmodal/qv-showmodal.vue')['default']
     QvTabbar: typeof import('@/components/qv-tabbar/qv-tabbar.vue')['default']
     QvTimeLine: typeof import('@/components/qv-timeLine/qv-timeLine.vue')['default']
     QvTimeSelect: typeof import('@/components/qv-timeSelect/qv-timeSelect.vue')['default']

@@ -1,18 +1,12 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { boot } from '@/platform/router'
-import { createStore } from '@/store/index'
+import { createStore, useModuleStore, useUserStore } from '@/store/index'
 import { installHttp } from '@/common/http'
 import { onAppLaunch } from '@/app/launch'
-import {
-  installApi,
-  installConfigValues,
-  installFormatDate,
-  installModal,
-  installSharedValues,
-  installShowModal,
-  installUtils,
-} from '@/app/globals'
+import { afterFirstScreen, bundleLaunchScreen, preloadLanding } from '@/app/first-screen'
+import { installApi, installConfigValues, installLateGlobals, installSharedValues } from '@/app/globals'
+import { loggable } from '@/platform/loggable'
 import './styles/base.css'
 
 async function main(): Promise<void> {
@@ -22,29 +16,29 @@ async function main(): Promise<void> {
   }
   // The store comes first: its modules restore their keys from storage as they are built.
   const store = createStore()
+  bundleLaunchScreen()
+  const user = useUserStore()
+  const landing = preloadLanding({ isLogin: user.isLogin, role: user.role, moduleExamineMap: useModuleStore().moduleExamineMap })
   const app = createApp(App)
   installConfigValues(app)
   // Vant's controls and their styles resolve on demand wherever a screen uses a tag.
   installSharedValues(app)
-  installModal(app)
-  installFormatDate(app)
   // List paging is the `usePaging` composable that each list screen calls.
   app.use(store)
   installHttp()
   installApi(app)
-  installUtils(app)
-  installShowModal(app)
   // The host (and the kit's dialog in it) loads with the first screen that places it.
   app.component(
     'QvShowModal',
     defineAsyncComponent(() => import('@/components/qv-showmodal/qv-showmodal.vue')),
   )
   app.config.errorHandler = (err) => {
-    console.error('app error:', err instanceof Error ? err.message : err, err)
+    console.error('app error:', loggable(err instanceof Error ? err.message : err), loggable(err))
   }
   app.mount('#app')
   onAppLaunch()
   await boot()
+  afterFirstScreen(landing, () => void installLateGlobals(app))
 }
 
 void main()

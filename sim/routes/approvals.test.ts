@@ -51,16 +51,32 @@ async function upload(user: number, fields: Record<string, string> = {}, name = 
   return res.json()
 }
 
-const pendingFor = (user: number) => (badgeSet(sim.db, sim.db.users.find((u) => u.user_id === user)!).leaveApplication_allow as { number: number }).number
+const pendingFor = (user: number) =>
+  (
+    badgeSet(
+      sim.db,
+      sim.db.users.find((u) => u.user_id === user)!,
+    ).leaveApplication_allow as { number: number }
+  ).number
 
 describe('measureSpan', () => {
   const d = (n: number) => dayOffset(n, new Date(2027, 0, 10))
   it.each([
     ['clock hours', 1, { start_date: d(0), end_date: d(0), start_time: '09:00', end_time: '11:30' }, { duration: 2.5, hours: 2.5 }],
-    ['clock hours over two days', 1, { start_date: d(0), end_date: d(1), start_time: '17:00', end_time: '09:00' }, { duration: 16, hours: 16 }],
+    [
+      'clock hours over two days',
+      1,
+      { start_date: d(0), end_date: d(1), start_time: '17:00', end_time: '09:00' },
+      { duration: 16, hours: 16 },
+    ],
     ['one morning', 2, { start_date: d(0), end_date: d(0), start_time_state: 1, end_time_state: 1 }, { duration: 0.5, hours: 4 }],
     ['a whole day in halves', 2, { start_date: d(0), end_date: d(0), start_time_state: 1, end_time_state: 2 }, { duration: 1, hours: 8 }],
-    ['afternoon to next morning', 2, { start_date: d(0), end_date: d(1), start_time_state: 2, end_time_state: 1 }, { duration: 1, hours: 8 }],
+    [
+      'afternoon to next morning',
+      2,
+      { start_date: d(0), end_date: d(1), start_time_state: 2, end_time_state: 1 },
+      { duration: 1, hours: 8 },
+    ],
     ['two days', 3, { start_date: d(0), end_date: d(1) }, { duration: 2, hours: 16 }],
   ])('should measure %s', (_name, unit, span, expected) => {
     expect(measureSpan(unit, span)).toMatchObject(expected)
@@ -122,7 +138,14 @@ describe('the approval engine, on leave', () => {
     const filed = await apply({ uids: [mine.data.uid] })
     expect(filed.code).toBe(1)
     const record = (await details(TEACHER, filed.data.leave_application_id)).data
-    expect(record).toMatchObject({ examine_state: 1, step: 0, hours: 2.5, start_time: '09:00', end_time: '11:30', leave_cancellation_id: 0 })
+    expect(record).toMatchObject({
+      examine_state: 1,
+      step: 0,
+      hours: 2.5,
+      start_time: '09:00',
+      end_time: '11:30',
+      leave_cancellation_id: 0,
+    })
     expect(record.picture_list.map((p: { uid: number }) => p.uid)).toEqual([mine.data.uid])
     expect(record.process_list.map((s: { state_name: string }) => s.state_name)).toEqual(['发起申请', '待审批', '待审批'])
   })
@@ -168,7 +191,9 @@ describe('the approval engine, on leave', () => {
     const id = (await apply()).data.leave_application_id
     expect((await call('DELETE', '/Api/LeaveApplication', sessionOf(ADMIN), { leave_application_id: id })).code).toBe(0)
     await examine(ADMIN, { leave_application_id: id, examine_state: 3 })
-    expect((await call('DELETE', '/Api/LeaveApplication', sessionOf(TEACHER), { leave_application_id: id })).msg).toBe('审批已开始，不能删除')
+    expect((await call('DELETE', '/Api/LeaveApplication', sessionOf(TEACHER), { leave_application_id: id })).msg).toBe(
+      '审批已开始，不能删除',
+    )
     const other = (await apply()).data.leave_application_id
     expect((await call('DELETE', '/Api/LeaveApplication', sessionOf(TEACHER), { leave_application_id: other })).code).toBe(1)
     expect((await details(TEACHER, other)).code).toBe(0)

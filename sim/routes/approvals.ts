@@ -241,7 +241,13 @@ function seedRecord(db: SimDb, kind: Kind, s: ApprovalSeed, index: number): Appr
     const node = kind.nodes[i]!
     const at = new Date(filed)
     at.setHours(10 + i)
-    return { node_name: node.node_name, user_name: nameOf(db, node.user_id), record_time: stamp(at), state_name: STATE_NAMES[examine_state]!, examine_state }
+    return {
+      node_name: node.node_name,
+      user_name: nameOf(db, node.user_id),
+      record_time: stamp(at),
+      state_name: STATE_NAMES[examine_state]!,
+      examine_state,
+    }
   }
   for (let i = 0; i < s.step; i++) r.done.push(decided(i, 3))
   if (s.examine_state === 2) r.done.push(decided(s.step, 2))
@@ -391,7 +397,13 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
     if (r.examine_state !== 1) return fail(c, '该申请已审批')
     if (!mayDecide(kind, r, user)) return fail(c, '当前不是您的审批节点')
     const node = kind.nodes[r.step]!
-    r.done.push({ node_name: node.node_name, user_name: user.user_name, record_time: stamp(), state_name: STATE_NAMES[verdict]!, examine_state: verdict })
+    r.done.push({
+      node_name: node.node_name,
+      user_name: user.user_name,
+      record_time: stamp(),
+      state_name: STATE_NAMES[verdict]!,
+      examine_state: verdict,
+    })
     if (verdict === 2) {
       r.examine_state = 2
       r.reject_reason = String(body[def.reasonKey] ?? '')

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import type { SimDb } from '../db'
+import * as failures from './failures'
 import * as account from './account'
 import * as loginForms from './login-forms'
 import * as school from './school'
@@ -18,6 +19,8 @@ import * as classRecord from './class-record'
 
 // Each area of the simulated REST server registers its operations.
 const areas: { register: (app: Hono, db: SimDb) => void }[] = [
+  // First, so that a failure asked for by a test comes before the operation's own answer.
+  failures,
   account,
   loginForms,
   school,

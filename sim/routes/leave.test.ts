@@ -22,8 +22,7 @@ async function ownLeaves(): Promise<Row[]> {
   return (await get('/Api/LeaveApplication/list?is_apply=1&examine_state=3&leave_id=0&pn=0&limit=0', sessionOf(TEACHER))).data.list
 }
 
-const leaveDetails = async (id: number) =>
-  (await get(`/Api/LeaveApplication/details?leave_application_id=${id}`, sessionOf(TEACHER))).data
+const leaveDetails = async (id: number) => (await get(`/Api/LeaveApplication/details?leave_application_id=${id}`, sessionOf(TEACHER))).data
 
 async function passedWithoutCancellation() {
   for (const row of await ownLeaves()) {

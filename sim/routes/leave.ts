@@ -74,7 +74,10 @@ function leaveSeeds(): ApprovalSeed[] {
       examine_state: 3,
       step: 2,
       reason: `往期请假${i + 1}`,
-      span: i % 3 === 0 ? hours(-38 - i * 4, '14:00', '17:00') : { type: i % 3 === 1 ? 3 : 2, from: -38 - i * 4, to: -38 - i * 4, states: [1, 2] },
+      span:
+        i % 3 === 0
+          ? hours(-38 - i * 4, '14:00', '17:00')
+          : { type: i % 3 === 1 ? 3 : 2, from: -38 - i * 4, to: -38 - i * 4, states: [1, 2] },
     }),
   )
   return [
@@ -92,7 +95,14 @@ function leaveSeeds(): ApprovalSeed[] {
     }),
     seed({ user_id: TEACHER, daysAgo: 12, examine_state: 3, step: 2, reason: '办理证件', span: hours(-10, '09:00', '17:00') }),
     seed({ user_id: TEACHER, daysAgo: 22, examine_state: 3, step: 2, reason: '年休', span: { type: 3, from: -20, to: -18 } }),
-    seed({ user_id: TEACHER, daysAgo: 27, examine_state: 3, step: 2, reason: '加班调休', span: { type: 2, from: -25, to: -24, states: [1, 2] } }),
+    seed({
+      user_id: TEACHER,
+      daysAgo: 27,
+      examine_state: 3,
+      step: 2,
+      reason: '加班调休',
+      span: { type: 2, from: -25, to: -24, states: [1, 2] },
+    }),
     seed({ user_id: TEACHER, daysAgo: 32, examine_state: 3, step: 2, reason: '孩子开家长会', span: hours(-30, '13:00', '18:00') }),
     ...older,
     seed({ user_id: ADMIN, daysAgo: 16, examine_state: 3, step: 2, reason: '外地开会后休整', span: { type: 3, from: -15, to: -14 } }),

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
 import { createSiteApp } from './index'
-import { readSettings, kindOf, isAccepted, addressOf, isShowable, SUFFIX_ALERT } from '../../hybrid/html/js/upload-rules.js'
+import { readSettings, kindOf, isAccepted, addressOf, messageTarget, isShowable, SUFFIX_ALERT } from '../../hybrid/html/js/upload-rules.js'
 
-const site = createSiteApp()
+const site = createSiteApp({ appOrigin: 'http://app.test:8080', restUrl: 'http://api.test:8080' })
 const get = (path: string) => site.fetch(new Request(`http://site.test${path}`))
 
 describe('web site', () => {
@@ -24,6 +24,22 @@ describe('web site', () => {
     const html = await (await get('/webview-upload')).text()
     expect(html).toContain("script-src 'self'")
     expect([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => m[1])).toEqual(['js/webview-upload.js'])
+  })
+
+  it('should let only the app frame the upload page, and let it talk to the REST server only', async () => {
+    const policy = (await get('/webview-upload?data=%7B%7D')).headers.get('content-security-policy') ?? ''
+    const directives = Object.fromEntries(policy.split(/;\s*/).map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]))
+    expect(directives).toMatchObject({
+      'frame-ancestors': 'http://app.test:8080',
+      'connect-src': 'http://api.test:8080',
+      'default-src': "'none'",
+    })
+  })
+
+  it('should tell the upload page its settings', async () => {
+    const res = await get('/js/site-settings.js')
+    expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8')
+    expect(await res.text()).toBe('export const siteSettings = {"restUrl":"http://api.test:8080","appOrigin":"http://app.test:8080"}\n')
   })
 
   it.each(['/js/..%2F..%2Fpackage.json', '/js/nothing.js'])('should not serve %s', async (path) => {
@@ -92,12 +108,36 @@ describe('upload page rules', () => {
   it.each([
     ['/Api/Journal/uploadPicture', 'http://api.test', 'http://api.test/Api/Journal/uploadPicture'],
     ['Api/Journal/uploadPicture', 'http://api.test/', 'http://api.test/Api/Journal/uploadPicture'],
-    ['https://other.test/Api/Egress/uploadPicture', 'http://api.test', 'https://other.test/Api/Egress/uploadPicture'],
+    ['/Api/Journal/uploadPicture', 'https://api.test/v2', 'https://api.test/v2/Api/Journal/uploadPicture'],
+    ['http://api.test/Api/Egress/uploadPicture', 'http://api.test', 'http://api.test/Api/Egress/uploadPicture'],
+    ['HTTP://API.TEST/Api/Egress/uploadPicture', 'http://api.test', 'HTTP://API.TEST/Api/Egress/uploadPicture'],
+    ['https://other.test/Api/Egress/uploadPicture', 'http://api.test', ''],
+    ['https://api.test/Api/x', 'http://api.test', ''],
+    ['http://api.test:8081/Api/x', 'http://api.test', ''],
+    ['http://api.test@evil.test/Api/x', 'http://api.test', ''],
     ['javascript:alert(1)', 'http://api.test', ''],
+    ['data:text/plain,x', 'http://api.test', ''],
     ['//evil.test/x', 'http://api.test', ''],
+    ['/\\evil.test/x', 'http://api.test', ''],
+    ['@evil.test/x', 'http://api.test', 'http://api.test/@evil.test/x'],
     ['', 'http://api.test', ''],
-  ])('should send %s under %s to %j', (target, base, address) => {
-    expect(addressOf(target, base)).toBe(address)
+    ['/Api/Journal/uploadPicture', '', ''],
+    ['/Api/Journal/uploadPicture', 'not an address', ''],
+  ])('should send %s under %j to %j', (target, rest, address) => {
+    expect(addressOf(target, rest)).toBe(address)
+  })
+
+  it.each([
+    ['http://app.test:8080', ['http://evil.test'], 'http://app.test:8080'],
+    ['capacitor://localhost', [], 'capacitor://localhost'],
+    ['', ['http://app.test:8080'], 'http://app.test:8080'],
+    ['', ['null'], ''],
+    ['', [], ''],
+    ['', undefined, ''],
+    ['*', undefined, ''],
+    ['http://app.test/path', undefined, ''],
+  ])('should post to the app at %j (the browser reports %j) as %j', (appOrigin, ancestors, target) => {
+    expect(messageTarget(appOrigin, ancestors)).toBe(target)
   })
 
   it.each([

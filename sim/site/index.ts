@@ -55,7 +55,11 @@ export function createSiteApp(options: SiteOptions): Hono {
   site.get('/office-viewer', (c) => c.html(page('文档预览', '<p>文档预览（模拟）</p>')))
   site.get('/webview-upload', (c) => sendFile(c, 'webview-upload.html', { 'Content-Security-Policy': uploadPagePolicy(options) }))
   site.get('/js/site-settings.js', (c) =>
-    c.body(siteSettingsModule(options), 200, { 'Content-Type': types['.js']!, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' }),
+    c.body(siteSettingsModule(options), 200, {
+      'Content-Type': types['.js']!,
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-cache',
+    }),
   )
   site.get('/:dir{js|css|img}/:file', (c) => sendFile(c, `${c.req.param('dir')}/${c.req.param('file')}`))
   return site

@@ -1,10 +1,10 @@
 import type { App } from 'vue'
 import { config } from '@/config'
-import { $modal } from '@/common/modal'
-import { formatDate } from '@/common/functions/date'
 import { api } from '@/common/api'
-import { $utils } from '@/common/functions'
-import { $showModal } from '@/components/qv-showmodal/show-modal'
+import type { $modal } from '@/common/modal'
+import type { formatDate } from '@/common/functions/date'
+import type { $utils } from '@/common/functions'
+import type { $showModal } from '@/components/qv-showmodal/show-modal'
 import { useRootStore } from '@/store/index'
 import { useUserStore } from '@/store/user'
 import { useClassesStore } from '@/store/classes'
@@ -43,22 +43,16 @@ export function installSharedValues(app: App): void {
   define(app, 'school', () => useSchoolStore())
 }
 
-export function installModal(app: App): void {
-  app.config.globalProperties.$modal = $modal
-}
-
-export function installFormatDate(app: App): void {
-  app.config.globalProperties.formatDate = formatDate
-}
 
 export function installApi(app: App): void {
   app.config.globalProperties.api = api
 }
 
-export function installUtils(app: App): void {
-  app.config.globalProperties.$utils = $utils
-}
-
-export function installShowModal(app: App): void {
-  app.config.globalProperties.$showModal = $showModal
+/**
+ * `$modal`, `formatDate`, `$utils` and `$showModal` come once the first screen has shown: no template reads them,
+ * and the upload, date and push code behind them would otherwise hold up the first screen.
+ */
+export async function installLateGlobals(app: App): Promise<void> {
+  const late = await import('./late-globals')
+  late.installLateGlobals(app)
 }

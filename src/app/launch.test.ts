@@ -3,17 +3,17 @@ import { setStorageSync } from '@/platform/storage'
 import { runtimeImpl, UnsupportedError } from '@/platform/runtime'
 import { deliverPushClick, pushImpl } from '@/platform/push'
 import { deviceImpl } from '@/platform/device'
-import { freshStore } from '@/store/store-test-kit'
+import { freshStore } from '@/test/store-kit'
 import { useUserStore } from '@/store/user'
 import { onAppLaunch } from './launch'
+import { navigateTo } from '@/platform/router'
 
-const { navigateTo } = vi.hoisted(() => ({ navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'navigateTo:ok' })) }))
-vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), navigateTo }))
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 let undo: (() => void) | undefined
 
 beforeEach(() => {
-  navigateTo.mockClear()
+  vi.mocked(navigateTo).mockClear()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })

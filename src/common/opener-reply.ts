@@ -26,7 +26,11 @@ export function useOpenerReply(names: readonly string[], handler: (name: string,
   onShow(disarm)
   onUnload(disarm)
   onBeforeUnmount(disarm)
-  return { arm, disarm, get armed() {
-    return armed
-  } }
+  return {
+    arm,
+    disarm,
+    get armed() {
+      return armed
+    },
+  }
 }

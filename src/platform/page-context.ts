@@ -1,5 +1,6 @@
 import { ref, type InjectionKey, type Ref } from 'vue'
 import type { RouteRecord } from '@/config/route-types'
+import { loggable } from './loggable'
 
 export type PageQuery = Record<string, string>
 
@@ -54,7 +55,7 @@ function safely(fn: () => void): void {
   try {
     fn()
   } catch (e) {
-    console.error('page hook failed:', e instanceof Error ? e.message : e, e)
+    console.error('page hook failed:', loggable(e instanceof Error ? e.message : e), loggable(e))
   }
 }
 
@@ -76,7 +77,7 @@ export function backPressed(ctx: PageContext, from: BackPressEvent['from']): boo
     try {
       return fn({ from }) === true
     } catch (e) {
-      console.error('onBackPress failed:', e)
+      console.error('onBackPress failed:', loggable(e))
       return false
     }
   })

@@ -46,5 +46,6 @@ const impl = swappable<WebviewBridge>(web)
 export const webviewImpl = impl
 
 export const listenFrameMessages = (o: FrameMessageOptions) => impl.current.listen(o)
-export const sendToFrame = (frame: HTMLIFrameElement | null | undefined, origin: string, data: unknown) => impl.current.send(frame, origin, data)
+export const sendToFrame = (frame: HTMLIFrameElement | null | undefined, origin: string, data: unknown) =>
+  impl.current.send(frame, origin, data)
 export const handsOverSession = () => impl.current.handsOverSession

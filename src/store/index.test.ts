@@ -12,14 +12,17 @@ import { useClassesStore } from './classes'
 import { useSchoolStore } from './school'
 import { useModuleStore } from './module'
 import type { ClassRecord } from '@/types'
-import { fakeUi, freshStore, logInOnSim, requestLog } from './store-test-kit'
+import { fakeUi, freshStore, logInOnSim } from '@/test/store-kit'
+import { recordRequests, type SentRequest } from '@/test/request-log'
 
 const { sim, server } = useSimServer()
 const url = (path: string) => `${config.baseUrl}${path}`
 
 let log: string[]
+let sent: SentRequest[]
 let ui: ReturnType<typeof fakeUi>
-let bodies: Record<string, unknown>[]
+
+const classListBodies = () => sent.filter((r) => r.method === 'POST' && r.path === '/Api/Classes/list').map((r) => r.params)
 
 async function logIn(phone: string) {
   await logInOnSim(phone)
@@ -29,11 +32,8 @@ async function logIn(phone: string) {
 beforeEach(() => {
   freshStore()
   ui = fakeUi()
-  log = requestLog(server)
-  bodies = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method === 'POST' && request.url.endsWith('/Api/Classes/list')) bodies.push(await request.clone().json())
-  })
+  log = []
+  sent = recordRequests(server, (r) => log.push(`${r.method} ${r.path}`))
 })
 
 afterEach(() => {
@@ -104,7 +104,7 @@ describe('initializationApplication', () => {
     await useRootStore().initializationApplication()
     expect(log).toEqual(chain)
     expect(useSchoolStore().currentSchool).toEqual({ school_id: 0, school_name: '全部' })
-    expect(bodies).toEqual([{ school_id: 0 }])
+    expect(classListBodies()).toEqual([{ school_id: 0 }])
     expect(useModuleStore().moduleExamineMap[5]).toBe(true)
     expect(useClassesStore().hasClass).toBe(true)
     expect(useClassesStore().todoCount).toEqual({ is_allow: 1, number: 2 })
@@ -138,7 +138,7 @@ describe('initializationApplication', () => {
     freshStore()
     await logIn('13800000002')
     await useRootStore().initializationApplication()
-    expect(bodies).toEqual([{}])
+    expect(classListBodies()).toEqual([{}])
   })
 
   it('should skip the to-do count when there is no class', async () => {

@@ -75,7 +75,7 @@ export const useRootStore = defineStore('root', () => {
   }
 
   async function fetchExamineMessage(): Promise<ApiResponse<AllowSet>> {
-    const res = await api.getExamineCount<AllowSet>()
+    const res = await api.getExamineCount()
     if (res.code === 1) {
       setAllow(res.data)
       const list = teacherTabbarList.value.map((item) => ({ ...item }))

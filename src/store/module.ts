@@ -32,7 +32,7 @@ export const useModuleStore = defineStore('module', () => {
   }
 
   async function fetchmoduleList(): Promise<ListReply<ModuleSwitch>> {
-    const res = await api.moduleList<ListReply<ModuleSwitch>>()
+    const res = await api.moduleList()
     if (res.code !== 1) throw res
     setModuleList({ data: res.data.list ?? [] })
     return res.data

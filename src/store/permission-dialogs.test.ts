@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useSimServer } from '@/test/sim-server'
 import { logInAs, useScreenTest } from '@/test/screen-host'
 import { getStorageSync } from '@/platform/storage'
-import { settle } from './store-test-kit'
+import { settle } from '@/test/store-kit'
 import { useUserStore } from './user'
 
 // The permission poll against the platform's real dialogs (the kit drawn into the document), not a fake that stacks them.

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
 import type { ClassRecord, ModuleSwitch } from '@/types'
-import { freshStore } from './store-test-kit'
+import { freshStore } from '@/test/store-kit'
 import { useClassesStore } from './classes'
 import { useSchoolStore } from './school'
 import { useModuleStore } from './module'

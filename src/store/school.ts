@@ -31,7 +31,7 @@ export const useSchoolStore = defineStore('school', () => {
   }
 
   async function fetchSchoolList(): Promise<ListReply<SchoolRecord>> {
-    const res = await api.schoolList<ListReply<SchoolRecord>>()
+    const res = await api.schoolList()
     if (res.code !== 1) throw res
     setSchoolList({ data: res.data.list ?? [] })
     setSchoolCurrent({ data: schoolCurrent.value })

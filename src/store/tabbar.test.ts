@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { ModuleSwitch } from '@/types'
 import { chooseTabbarList, tabLists } from './tabbar'
-import { freshStore } from './store-test-kit'
+import { freshStore } from '@/test/store-kit'
 import { useRootStore } from './index'
 import { useUserStore } from './user'
 import { useModuleStore } from './module'

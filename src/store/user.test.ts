@@ -13,10 +13,11 @@ import { emptyOssToken, useUserStore } from './user'
 import { isTrustedAddress } from '@/common/functions/web-address'
 import { useRootStore } from './index'
 import { useWebsocketStore } from './websocket'
-import { fakeUi, freshStore, logInOnSim, requestLog, settle, simSocket } from './store-test-kit'
+import { reLaunch } from '@/platform/router'
+import { fakeUi, freshStore, logInOnSim, settle, simSocket } from '@/test/store-kit'
+import { recordRequestLines } from '@/test/request-log'
 
-const { reLaunch } = vi.hoisted(() => ({ reLaunch: vi.fn(async () => ({ ok: true, errMsg: 'reLaunch:ok' })) }))
-vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<object>()), reLaunch }))
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim, server } = useSimServer()
 const teacher = { account: '13800000002', password: '123456' }
@@ -27,11 +28,11 @@ let sockets: ReturnType<typeof simSocket>
 
 beforeEach(() => {
   freshStore()
-  log = requestLog(server)
+  log = recordRequestLines(server)
   ui = fakeUi()
   sockets = simSocket(() => sim().db)
   socketImpl.set(sockets)
-  reLaunch.mockClear()
+  vi.mocked(reLaunch).mockClear()
 })
 
 afterEach(() => {

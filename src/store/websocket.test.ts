@@ -5,7 +5,8 @@ import { socketImpl, type SocketConnection } from '@/platform/socket'
 import { uiImpl } from '@/platform/ui'
 import { useWebsocketStore } from './websocket'
 import { useUserStore } from './user'
-import { fakeUi, freshStore, logInOnSim, requestLog, settle, simSocket } from './store-test-kit'
+import { fakeUi, freshStore, logInOnSim, settle, simSocket } from '@/test/store-kit'
+import { recordRequestLines } from '@/test/request-log'
 
 const { sim, server } = useSimServer()
 let sockets: ReturnType<typeof simSocket>
@@ -18,7 +19,7 @@ const boundUsers = () => [...sim().db.socketClients.values()].map((c) => c.user_
 beforeEach(() => {
   freshStore()
   fakeUi()
-  log = requestLog(server)
+  log = recordRequestLines(server)
   sockets = simSocket(() => sim().db)
   socketImpl.set(sockets)
 })

@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { SimApp } from '../../sim/app'
-import { installHttp } from '@/common/http'
+import { installHttp, setSessionExpiredHandler } from '@/common/http'
 import { routes } from '@/config/routes'
 import { createPageContext, fire, pageContextKey, settle, type PageContext } from '@/platform/page-context'
 import { uiImpl, type Ui } from '@/platform/ui'
@@ -31,16 +31,21 @@ export function freshPinia(): Pinia {
 
 /**
  * The frame screen tests share: the HTTP client set up once; before each test fresh stores and quiet toasts and
- * loading (`ui` swaps in the dialogs a test watches); after it mocks cleared, the dialogs put back and left-over popups gone.
+ * loading (`ui` swaps in the dialogs a test watches), and the store's logout on a lost login; after it mocks cleared,
+ * the dialogs put back and left-over popups gone.
  */
 export function useScreenTest(ui: Partial<Ui> = {}): { readonly pinia: Pinia } {
   let pinia: Pinia | undefined
+  let previousHandler: (() => void) | undefined
   beforeAll(() => installHttp())
   beforeEach(() => {
     pinia = freshPinia()
     uiImpl.set({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), ...ui })
+    // As the app's store does: an answer saying the login is gone ends it.
+    previousHandler = setSessionExpiredHandler(() => useUserStore().logout())
   })
   afterEach(() => {
+    if (previousHandler) setSessionExpiredHandler(previousHandler)
     vi.clearAllMocks()
     uiImpl.reset()
     document.body.innerHTML = ''

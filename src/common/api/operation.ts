@@ -6,7 +6,13 @@ import type { ApiResponse } from '@/types'
 export type NoParams = Record<string, never>
 
 /** The parameter may be left out when the operation sends nothing or every field of `P` is optional. */
-type ParamList<P> = [P] extends [NoParams] ? [params?: P] : object extends P ? [params?: P] : Partial<P> extends P ? [params?: P] : [params: P]
+type ParamList<P> = [P] extends [NoParams]
+  ? [params?: P]
+  : object extends P
+    ? [params?: P]
+    : Partial<P> extends P
+      ? [params?: P]
+      : [params: P]
 
 /** One named server call: at most one parameter object, completes with the answer's envelope carrying `Reply`. */
 export type Operation<P = object, Reply = unknown> = (...params: ParamList<P>) => Promise<ApiResponse<Reply>>
@@ -32,7 +38,11 @@ const shorthand = {
  * An operation of the catalogue: `op<Params, Reply>(method, path)` types the call and the `data` of its answer.
  * Without type arguments it takes any object and its reply is unknown.
  */
-export function op<P extends object = object, Reply = unknown>(method: HttpMethod, path: string, mode: ParamMode = 'object'): Operation<P, Reply> {
+export function op<P extends object = object, Reply = unknown>(
+  method: HttpMethod,
+  path: string,
+  mode: ParamMode = 'object',
+): Operation<P, Reply> {
   const send = shorthand[method]
   // The response hook hands every 200 answer on as its envelope.
   return ((params?: P) => {

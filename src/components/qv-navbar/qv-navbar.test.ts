@@ -6,10 +6,9 @@ import { getCurrentPages, navigateBack } from '@/platform/router'
 import { freshPinia, mountControl } from '../mount-control'
 import QvNavbar from './qv-navbar.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, getCurrentPages: vi.fn(() => []), navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'navigateBack:ok' })) }
-})
+vi.mock('@/platform/router', async (original) =>
+  (await import('@/test/router-mock')).routerMock(original, { getCurrentPages: vi.fn(() => []) }),
+)
 
 let wrapper: VueWrapper
 beforeEach(() => freshPinia())

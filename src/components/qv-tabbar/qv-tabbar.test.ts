@@ -7,10 +7,7 @@ import { useRootStore, useUserStore } from '@/store/index'
 import { freshPinia, mountControl } from '../mount-control'
 import QvTabbar from './qv-tabbar.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, switchTab: vi.fn(async () => ({ ok: true, errMsg: 'switchTab:ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 let wrapper: VueWrapper
 beforeEach(() => freshPinia())

@@ -12,10 +12,7 @@ import { classRecord } from '../../../sim/routes/classes'
 import { SEARCH_DEBOUNCE_MS } from './use-class-select'
 import ClassSelect from './class-select.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 import { navigateBack } from '@/platform/router'
 
 const { sim, server } = useSimServer()

@@ -8,10 +8,7 @@ import { recordRequests, type SentRequest } from '@/test/request-log'
 import { controlStubs } from '@/test/control-stubs'
 import MenberList from './menber-list.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 import { navigateTo } from '@/platform/router'
 
 const { sim, server } = useSimServer()

@@ -10,14 +10,7 @@ import { qrcodeStub, type DrawnCode } from '@/test/qrcode-stub'
 import { classRecord } from '../../../sim/routes/classes'
 import ScancodeSignin from './scancode-signin.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return {
-    ...real,
-    navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
-    navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
-  }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 import { navigateTo } from '@/platform/router'
 
 const { sim, server } = useSimServer()

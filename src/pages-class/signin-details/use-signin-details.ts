@@ -100,7 +100,13 @@ export function useSigninDetails() {
 
   /** A picked time becomes the time text only inside the state's window. */
   function pickTime(hms: string): boolean {
-    const refusal = signInPickRefusal({ date: query.value.sign_in_date, type: type.value, state: chosen.value, lessonTime: lessonTime.value, picked: hms })
+    const refusal = signInPickRefusal({
+      date: query.value.sign_in_date,
+      type: type.value,
+      state: chosen.value,
+      lessonTime: lessonTime.value,
+      picked: hms,
+    })
     if (refusal) {
       showToast({ title: refusal, icon: 'none', duration: PICK_TOAST_MS })
       return false
@@ -146,7 +152,9 @@ export function useSigninDetails() {
     const row = target.value
     if (!row) return
     const res = await sender.run(() =>
-      mode.value === 1 && 'sign_in_id' in row ? api.editorSignIn(editBody(row, c)) : api.signIn(replacementBody(row as UnsignedRow, c, who)),
+      mode.value === 1 && 'sign_in_id' in row
+        ? api.editorSignIn(editBody(row, c))
+        : api.signIn(replacementBody(row as UnsignedRow, c, who)),
     )
     if (!res) return tellFailure(sender.failure.value)
     void load()

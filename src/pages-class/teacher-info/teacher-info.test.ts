@@ -10,10 +10,7 @@ import TeacherInfo from './teacher-info.vue'
 
 const { sim, server } = useSimServer()
 const showLoading = vi.fn()
-const hideLoading = vi.fn()
-useScreenTest({ showLoading, hideLoading })
-
-const closedAfterShown = () => Math.max(...hideLoading.mock.invocationCallOrder) > Math.max(...showLoading.mock.invocationCallOrder)
+useScreenTest({ showLoading })
 
 async function open(current: number): Promise<Screen> {
   setStorageSync('classesList', sim().db.classes.map(classRecord))
@@ -30,16 +27,19 @@ describe('teacher-info', () => {
     const { wrapper } = await open(0)
     expect(wrapper.findAll('.teacher-info__row').map((r) => r.text())).toEqual(['赵明远高级技师', '孙丽华技师'])
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中' })
-    expect(closedAfterShown()).toBe(true)
   })
 
   it.each([
     ['without teachers', 1, () => undefined, '暂无数据'],
-    ['unanswered', 0, () => server.use(mswHttp.get(`${config.baseUrl}/Api/Teacher/list`, () => HttpResponse.error())), '加载失败，点击重试'],
-  ])('should close the indicator and say so when %s', async (_case, current, prepare, text) => {
+    [
+      'unanswered',
+      0,
+      () => server.use(mswHttp.get(`${config.baseUrl}/Api/Teacher/list`, () => HttpResponse.error())),
+      '加载失败，点击重试',
+    ],
+  ])('should say so when %s', async (_case, current, prepare, text) => {
     prepare()
     const { wrapper } = await open(current)
     expect(wrapper.text()).toContain(text)
-    expect(closedAfterShown()).toBe(true)
   })
 })

@@ -7,10 +7,7 @@ import { navigateTo } from '@/platform/router'
 import { releaseOf } from '../../../sim/routes/version'
 import About from './about.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim, server } = useSimServer()
 const toast = vi.fn()

@@ -5,10 +5,7 @@ import { navigateBack, currentPage } from '@/platform/router'
 import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import AddForPhone from './add-for-phone.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })), currentPage: vi.fn() }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original, { currentPage: vi.fn() }))
 
 const { sim } = useSimServer()
 const toast = vi.fn()

@@ -5,10 +5,7 @@ import { navigateTo } from '@/platform/router'
 import { runtimeImpl } from '@/platform/runtime'
 import AddMember from './add-menber.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const toast = vi.fn()
 const preview = vi.fn()

@@ -4,10 +4,7 @@ import { navigateTo } from '@/platform/router'
 import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import MemberDetails from './menber-details.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim } = useSimServer()
 const host = useScreenTest()

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { config } from '@/config'
 import { uploaderImpl } from '@/platform/upload'
@@ -10,10 +11,7 @@ import { useUserStore } from '@/store/user'
 import { useScreenTest, mountScreen, logInAs, unloadScreen } from '@/test/screen-host'
 import MyInfo from './my-info.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim, server } = useSimServer()
 const toast = vi.fn()
@@ -100,6 +98,28 @@ describe('profile screen', () => {
     expect(requests).toContain(request)
   })
 
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 0, msg: '姓名含有不支持的字符', data: [] })],
+    ['not answered', () => new HttpResponse('<html>502</html>', { status: 502 })],
+  ])('should keep the typed name and not reload when the change is %s', async (_, answer) => {
+    server.use(mswHttp.put(`${config.baseUrl}/Api/User`, answer))
+    const { w } = await open(2)
+    await cell(w, '姓名').trigger('click')
+    await flushPromises()
+    const input = document.body.querySelector<HTMLInputElement>('.my-info__input input')!
+    input.value = '王新名'
+    input.dispatchEvent(new Event('input'))
+    document.body.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(requests).toContain('PUT /Api/User {"user_id":2,"user_name":"王新名"}'))
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(requests.filter((r) => r === 'GET /Api/App/myInfo')).toHaveLength(1)
+    expect(cell(w, '姓名').find('.van-cell__value').text()).toBe('王老师')
+    await cell(w, '姓名').trigger('click')
+    await flushPromises()
+    expect(document.body.querySelector<HTMLInputElement>('.my-info__input input')!.value).toBe('王新名')
+  })
+
   it('should still send and reload when the name is confirmed unchanged', async () => {
     const { w } = await open(2)
     await editName(w, '王老师')
@@ -182,5 +202,15 @@ describe('profile screen', () => {
     emit('uAvatarCropper', 'blob:cropped')
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: message })))
     expect(useUserStore().data.headimgurl).toBe('')
+  })
+
+  it('should end the login, as every answer saying so does, when the avatar upload answers "登录失效"', async () => {
+    upload.mockResolvedValue({ statusCode: 200, data: JSON.stringify({ code: 0, msg: '登录失效，请重新登录', data: [] }) })
+    await open(2)
+    expect(useUserStore().isLogin).toBe(true)
+    emit('uAvatarCropper', 'blob:cropped')
+    await vi.waitFor(() => expect(useUserStore().isLogin).toBe(false))
+    expect(getStorageSync('user')).toBe('')
+    expect(toast).not.toHaveBeenCalled()
   })
 })

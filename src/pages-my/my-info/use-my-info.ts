@@ -12,7 +12,6 @@ import type { ApiResponse, Profile } from '@/types'
 import { useWeChatPoll } from './use-wechat-poll'
 import { uploadAvatar } from './upload-avatar'
 
-
 export type DialogMode = 'name' | 'phone' | 'wechat'
 
 export const AVATAR_CROPPER_EVENT = 'uAvatarCropper'

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { http as mswHttp, HttpResponse } from 'msw'
+import { http as mswHttp, HttpResponse, delay } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { api } from '@/common/api'
 import { config } from '@/config'
@@ -8,10 +8,7 @@ import { navigateTo } from '@/platform/router'
 import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import Joiners from './new-member-application.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim, server } = useSimServer()
 const toast = vi.fn()
@@ -71,6 +68,28 @@ describe('join applications', () => {
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '该申请已审批' })))
     await flushPromises()
     expect(row(w, '张小明').findAll('button')).toHaveLength(2)
+  })
+
+  it('should send one decision for taps that come while one is on its way, whichever row they are on', async () => {
+    const decisions: unknown[] = []
+    server.use(
+      mswHttp.post(`${config.baseUrl}/Api/School/examineJoiner`, async ({ request }) => {
+        decisions.push(await request.json())
+        await delay(50)
+        return HttpResponse.json({ code: 1, msg: '审批通过', data: [] })
+      }),
+    )
+    const w = await open()
+    const buttons = (name: string) => row(w, name).findAll('button')
+    // Dispatched in one turn, before the screen draws the buttons disabled.
+    void buttons('张小明')[0]!.trigger('click')
+    void buttons('张小明')[1]!.trigger('click')
+    void buttons('刘芳')[0]!.trigger('click')
+    await vi.waitFor(() => expect(row(w, '张小明').find('.joiners__state').exists()).toBe(true))
+    await delay(100)
+    expect(decisions).toEqual([{ record_id: 1, examine_state: 1 }])
+    expect(row(w, '张小明').find('.joiners__state').text()).toBe('审批通过')
+    expect(buttons('刘芳')).toHaveLength(2)
   })
 
   it('should open the applicant from a row', async () => {

@@ -8,10 +8,7 @@ import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import { schoolEntries } from './school-entries'
 import SchoolDetail from './school-detail.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim } = useSimServer()
 const openURL = vi.fn()

@@ -14,10 +14,7 @@ import { useUserStore } from '@/store/user'
 import { attendanceRange, setClock } from '../../../sim/routes/attendance-schedule'
 import CheckWork from './check-work.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim, server } = useSimServer()
 const host = useScreenTest({

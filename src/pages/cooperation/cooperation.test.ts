@@ -10,10 +10,7 @@ import { navigateTo } from '@/platform/router'
 import { useUserStore } from '@/store'
 import Cooperation from './cooperation.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim, server } = useSimServer()
 const host = useScreenTest({ showModal: vi.fn(async () => ({ confirm: true, cancel: false })) })

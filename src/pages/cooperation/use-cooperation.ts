@@ -1,18 +1,13 @@
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
+import { useRequest } from '@/common/use-request'
 import { off, on } from '@/platform/events'
 import { onReady, onShow, onUnload } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { pageUrl, type RoutePath } from '@/common/functions/page-url'
 import { useRootStore, useUserStore } from '@/store'
-import type { ListReply, ModuleSwitch } from '@/types'
 import { permissionCodes } from '@/common/functions/permission-codes'
 import { badgeText, pictureUrl, visibleApprovals, visibleCards, type EntryContext } from './cooperation-entries'
-
-interface ExamineRow {
-  type: number
-  is_allow: number
-}
 
 export function useCooperation() {
   const root = useRootStore()
@@ -30,16 +25,19 @@ export function useCooperation() {
   const cards = computed(() => visibleCards(context.value))
   const approvals = computed(() => visibleApprovals(context.value))
 
+  const modules = useRequest(() => api.moduleList())
+  const kinds = useRequest(() => api.userExamineList())
+  // Nothing to show because a map did not arrive: the screen offers to try again.
+  const failed = computed(() => modules.state.value === 'error' || kinds.state.value === 'error')
+
   async function fetchModules(): Promise<void> {
-    const res = await api.moduleList<ListReply<ModuleSwitch>>()
-    if (res.code !== 1) return
-    for (const m of res.data?.list ?? []) moduleExamineMap[m.module_template_id] = m.module_state === 1
+    const res = await modules.run()
+    for (const m of res?.data?.list ?? []) moduleExamineMap[m.module_template_id] = m.module_state === 1
   }
 
   async function fetchExamineKinds(): Promise<void> {
-    const res = await api.userExamineList<ListReply<ExamineRow>>()
-    if (res.code !== 1) return
-    for (const row of res.data?.list ?? []) userExamineMap[row.type] = row.is_allow === 1
+    const res = await kinds.run()
+    for (const row of res?.data?.list ?? []) userExamineMap[row.type] = row.is_allow === 1
   }
 
   function refresh(): void {
@@ -64,5 +62,5 @@ export function useCooperation() {
   onReady(() => on('examine', onExamine))
   onUnload(() => off('examine', onExamine))
 
-  return { cards, approvals, loaded, badge, picture, open }
+  return { cards, approvals, loaded, failed, refresh, badge, picture, open }
 }

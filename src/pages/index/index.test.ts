@@ -15,10 +15,7 @@ import { controlStubs } from '@/test/control-stubs'
 import { chain } from './use-index'
 import Index from './index.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 import { navigateTo } from '@/platform/router'
 
 const { sim, server } = useSimServer()

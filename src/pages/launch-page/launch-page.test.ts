@@ -8,10 +8,7 @@ import { freshPinia, mountScreen } from '@/test/screen-host'
 import { resetLaunchForTest } from './launch-routing'
 import LaunchPage from './launch-page.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, reLaunch: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const closeSplash = vi.fn()
 

@@ -9,11 +9,9 @@ import { reLaunch, navigateTo, navigateBack, getCurrentPages } from '@/platform/
 import { useUserStore, useWebsocketStore } from '@/store'
 import Login from './login.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  const done = async () => ({ ok: true, errMsg: 'ok' })
-  return { ...real, reLaunch: vi.fn(done), navigateTo: vi.fn(done), navigateBack: vi.fn(done), getCurrentPages: vi.fn(() => []) }
-})
+vi.mock('@/platform/router', async (original) =>
+  (await import('@/test/router-mock')).routerMock(original, { getCurrentPages: vi.fn(() => []) }),
+)
 
 const { sim, server } = useSimServer()
 const toast = vi.fn()

@@ -6,7 +6,6 @@ import { pageUrl } from '@/common/functions/page-url'
 import { showModal, showToast } from '@/platform/ui'
 import { useUserStore } from '@/store'
 import { buildModuleExamineMap } from '@/store/module'
-import type { ApiResponse, ListReply, ModuleSwitch } from '@/types'
 import type { PageQuery } from '@/platform/page'
 import { CHECK_WORK_TAB, CLASS_TAB, staffLanding } from '@/pages/launch-page/landing'
 import { isStaff } from '@/common/functions/flags'
@@ -85,7 +84,10 @@ export function useLogin() {
   }
 
   async function codeLogin(values: FormValues): Promise<void> {
-    const res = await user.fetchLogin({ api: 'codeLogin', data: { phone: field(values, 'phone'), phone_code: field(values, 'phone_code') } })
+    const res = await user.fetchLogin({
+      api: 'codeLogin',
+      data: { phone: field(values, 'phone'), phone_code: field(values, 'phone_code') },
+    })
     if (!isStaff(user.data.identity)) return void reLaunch({ url: CLASS_TAB })
     if (!permissionCodes(res.data.allow_ids)?.length) return refuse()
     void reLaunch({ url: CHECK_WORK_TAB })

@@ -9,10 +9,7 @@ import { useUserStore } from '@/store/user'
 import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import Logoff from './logoff.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, reLaunch: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim, server } = useSimServer()
 const toast = vi.fn()

@@ -10,11 +10,7 @@ import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import { qrcodeStub, type DrawnCode } from '@/test/qrcode-stub'
 import My from './my.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  const done = async () => ({ ok: true, errMsg: 'ok' })
-  return { ...real, reLaunch: vi.fn(done), navigateTo: vi.fn(done) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim, server } = useSimServer()
 const modal = vi.fn(async () => ({ confirm: true, cancel: false }))

@@ -83,7 +83,10 @@ describe('handleUploadMessages', () => {
 
   it.each([
     ['an upload answer without a file record', { action: 'uploaded', data: { code: 1, data: [] } }],
-    ['a file record with a script address', { action: 'uploaded', data: { code: 1, data: { uid: 4, url: 'javascript:alert(1)', name: 'x.png' } } }],
+    [
+      'a file record with a script address',
+      { action: 'uploaded', data: { code: 1, data: { uid: 4, url: 'javascript:alert(1)', name: 'x.png' } } },
+    ],
     ['a removal without an index', { action: 'removed', data: {} }],
     ['a negative index', { action: 'removed', data: { index: -1 } }],
     ['an action it does not know', { action: 'showMessage', data: { msg: '删除失败' } }],

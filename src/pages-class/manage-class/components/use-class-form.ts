@@ -86,9 +86,7 @@ export function useClassForm(props: { mode: FormMode; classId?: string }) {
   async function open(): Promise<void> {
     if (noClass || opening.value === 'loading') return
     opening.value = 'loading'
-    icons.value = Object.fromEntries(
-      Object.values(COURSE_BUTTONS).flatMap((b) => (b.icon ? [[b.icon, `${root.staticUrl}${b.icon}`]] : [])),
-    )
+    icons.value = Object.fromEntries(Object.values(COURSE_BUTTONS).flatMap((b) => (b.icon ? [[b.icon, `${root.staticUrl}${b.icon}`]] : [])))
     const done = (await majors.run()) && (await areas.run()) && (mode === 'create' || (await details.run()))
     opening.value = done ? 'done' : 'error'
     if (!done) return
@@ -144,7 +142,12 @@ export function useClassForm(props: { mode: FormMode; classId?: string }) {
       toPlan &&
       (
         await navigateTo({
-          url: recruitPlanUrl({ class_name: body.class_name, class_id: res.data.class_id, start_date: body.start_date, end_date: body.end_date }),
+          url: recruitPlanUrl({
+            class_name: body.class_name,
+            class_id: res.data.class_id,
+            start_date: body.start_date,
+            end_date: body.end_date,
+          }),
         })
       ).ok
     // Without the plan screen the user still learns that the class exists.

@@ -61,7 +61,7 @@ export interface ApplicationKind<R extends object = Record<string, unknown>> {
   /** Query keys that the details request carries besides the id key; nothing else of the query is sent. */
   detailsKeys: readonly string[]
   states: {
-    filter: readonly OptionItem<number>[]
+    filter: OptionItem<number>[]
     list: StateTable
     details: StateTable
   }

@@ -25,7 +25,12 @@ export async function uploadPicture(path: string, file: File, fields: Record<str
   }
   if (!isPlainObject(body)) throw new PictureUploadError('上传失败')
   const data = body.data
-  if (body.code === 1 && isPlainObject(data) && (typeof data.uid === 'number' || typeof data.uid === 'string') && typeof data.url === 'string') {
+  if (
+    body.code === 1 &&
+    isPlainObject(data) &&
+    (typeof data.uid === 'number' || typeof data.uid === 'string') &&
+    typeof data.url === 'string'
+  ) {
     return { uid: data.uid, url: data.url, name: typeof data.name === 'string' ? data.name : file.name }
   }
   throw new PictureUploadError(typeof body.msg === 'string' && body.msg ? body.msg : '上传失败')

@@ -32,7 +32,10 @@ const LIMIT = 10
  * An own list or an approval list of a kind: `is_apply` from the query, page 1 on every show, filters that start
  * over from page 1, the next page at the bottom, and rows that open the details.
  */
-export function useApprovalList<Row extends object, P extends ApprovalListParams>(kind: ApplicationKind, options: ApprovalListOptions<P>) {
+export function useApprovalList<Row extends object, P extends ApprovalListParams>(
+  kind: Pick<ApplicationKind, 'api' | 'idKey' | 'routes'>,
+  options: ApprovalListOptions<P>,
+) {
   const paged = options.paged ?? true
   const initial = { ...options.filters, is_apply: options.isApply ?? 1, pn: 1, limit: LIMIT } as P
   const paging = usePaging<P, Row>(initial)

@@ -70,7 +70,15 @@ export function usePictureUploads(options: PictureUploadOptions) {
     for (const pick of chosen) {
       if (!pick.file) continue
       const key = nextKey++
-      items.value.push({ key, status: 'uploading', message: '上传中...', deletable: false, file: pick.file, content: pick.content, name: pick.file.name })
+      items.value.push({
+        key,
+        status: 'uploading',
+        message: '上传中...',
+        deletable: false,
+        file: pick.file,
+        content: pick.content,
+        name: pick.file.name,
+      })
       queue = queue.then(() => send(key))
     }
     return queue

@@ -5,10 +5,7 @@ import { navigateTo } from '@/platform/router'
 import { useUserStore } from '@/store/user'
 import SchoolPage from './school-page.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const makeSchool = (school_id: number, school_name: string) => ({ school_id, school_name, legal_person_name: `${school_name}法人` })
 const twoSchools = [makeSchool(1, '一校'), makeSchool(2, '二校')]

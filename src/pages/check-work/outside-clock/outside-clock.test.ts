@@ -15,14 +15,7 @@ import { useUserStore } from '@/store/user'
 import { attendanceRange, setClock, dayPunches } from '../../../../sim/routes/attendance-schedule'
 import OutsideClock from './outside-clock.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return {
-    ...real,
-    navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
-    reLaunch: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
-  }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim, server } = useSimServer()
 const host = useScreenTest({

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
+import { useSubmit } from '@/common/use-request'
 import { readTraineeScan, traineeJoinRequest, traineeSignInRequest } from '@/common/functions/scan-code'
 import { isNotRealName } from '@/common/functions/flags'
 import { navigateTo } from '@/platform/router'
@@ -9,7 +10,7 @@ import { scanCode } from '@/platform/scanner'
 import { showModal, showToast } from '@/platform/ui'
 import { useClassesStore } from '@/store/classes'
 import { useUserStore } from '@/store/user'
-import type { OptionItem } from '@/types'
+import type { ApiResponse, OptionItem } from '@/types'
 import { figureCells, initialFigures, type TraineeFigures } from './student-figures'
 
 const LOGIN_URL = pageUrl('pages/login/login')
@@ -66,17 +67,18 @@ export function useStudent() {
     if (r.confirm) await navigateTo({ url: LOGIN_URL })
   }
 
-  async function send(request: () => Promise<{ code: number }>): Promise<boolean> {
-    try {
-      return (await request()).code === 1
-    } catch {
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
-      return false
-    }
+  // One scan's request at a time; a refusal is the HTTP client's toast, a lost answer gets the network one.
+  const sending = useSubmit((request: () => Promise<ApiResponse>) => request())
+
+  async function send(request: () => Promise<ApiResponse>): Promise<boolean> {
+    if (await sending.run(request)) return true
+    if (sending.failure.value?.kind === 'failed') showToast({ title: NETWORK_FAILED, icon: 'none' })
+    return false
   }
 
   async function scan(): Promise<void> {
     if (!user.isLogin) return askLogin()
+    if (sending.busy.value) return
     if (isNotRealName(user.data.is_real_name)) {
       showToast({ title: '该账号未实名。', icon: 'none' })
       return

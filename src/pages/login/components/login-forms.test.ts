@@ -13,10 +13,7 @@ import RegistryForm from './RegistryForm.vue'
 import FindPasswordForm from './FindPasswordForm.vue'
 import SetPasswordForm from './SetPasswordForm.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, reLaunch: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim, server } = useSimServer()
 const toast = vi.fn()

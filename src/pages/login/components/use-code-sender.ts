@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { api } from '@/common/api'
+import { useSubmit } from '@/common/use-request'
 import { showToast } from '@/platform/ui'
 import { isMobile } from './form-rules'
 
@@ -11,7 +12,8 @@ export function useCodeSender(phone: Ref<string>) {
   const running = ref(false)
   /** A countdown has started at least once. */
   const started = ref(false)
-  let sending = false
+  // A second tap while the request is on its way would send a second SMS.
+  const sending = useSubmit(() => api.getCode({ phone: phone.value }))
 
   async function send(): Promise<void> {
     if (!isMobile(phone.value)) {
@@ -22,20 +24,10 @@ export function useCodeSender(phone: Ref<string>) {
       showToast({ title: '倒计时结束后再发送', icon: 'none' })
       return
     }
-    // A second tap while the request is on its way would send a second SMS.
-    if (sending) return
-    sending = true
-    try {
-      const res = await api.getCode({ phone: phone.value })
-      if (res.code === 1) {
-        running.value = true
-        started.value = true
-      }
-    } catch {
-      // the HTTP client has reported the failure
-    } finally {
-      sending = false
-    }
+    // A refusal is the HTTP client's toast; no countdown starts without a sent code.
+    if (!(await sending.run())) return
+    running.value = true
+    started.value = true
   }
 
   function finish(): void {

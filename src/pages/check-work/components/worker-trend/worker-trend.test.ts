@@ -10,10 +10,7 @@ import { fire } from '@/platform/page-context'
 import WorkerTrend from './worker-trend.vue'
 import TrendScreen from '../../worker-trend/worker-trend.vue'
 
-vi.mock('@/platform/router', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
-})
+vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim, server } = useSimServer()
 const host = useScreenTest()
@@ -106,7 +103,7 @@ describe('trend calendar', () => {
     ['a past day', -40],
     ['a coming day', 45],
     ['today', 0],
-  ])('should open on the day shown: %s', async (_case, offset) => {
+  ])('should open on the day shown, one month with one title: %s', async (_case, offset) => {
     wrapper = mount(WorkerTrend, { attachTo: document.body })
     await flushPromises()
     const day = addDays(new Date(), offset)
@@ -117,16 +114,19 @@ describe('trend calendar', () => {
     const calendar = calendarOf(wrapper)
     expect(calendar.props('show')).toBe(true)
     expect(formatDay(calendar.props('defaultDate') as Date)).toBe(formatDay(day))
+    await vi.waitFor(() => expect(document.body.querySelector('.van-calendar__selected-day')?.textContent).toBe(String(day.getDate())))
+    const title = `${day.getFullYear()}年${day.getMonth() + 1}月`
+    expect(document.body.querySelector('.van-calendar__header-subtitle-text')?.textContent).toBe(title)
+    expect(document.body.querySelectorAll('.van-calendar__month')).toHaveLength(1)
+    expect(document.body.querySelectorAll('.van-calendar__month-title')).toHaveLength(0)
   })
 
-  it('should reach at least a year either side of today, with one month title each', async () => {
+  it('should reach at least a year either side of today', async () => {
     wrapper = mount(WorkerTrend)
     await flushPromises()
     const calendar = calendarOf(wrapper)
     expect(calendar.props('minDate') as Date).toBeInstanceOf(Date)
     expect(formatDay(calendar.props('minDate') as Date) <= formatDay(addDays(new Date(), -365))).toBe(true)
     expect(formatDay(calendar.props('maxDate') as Date) >= formatDay(addDays(new Date(), 365))).toBe(true)
-    // The header's month line would repeat the title of the month under it.
-    expect(calendar.props('showSubtitle')).toBe(false)
   })
 })

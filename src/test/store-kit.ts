@@ -1,13 +1,12 @@
 // Helpers for store tests that run against the in-process simulated server.
 import { vi } from 'vitest'
-import type { setupServer } from 'msw/node'
-import { createStore } from './index'
+import { createStore } from '@/store/index'
 import { installHttp } from '@/common/http'
 import { uiImpl, type ModalAnswer, type ModalOptions } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
 import { request } from '@/platform/request'
 import { config } from '@/config'
-import { useUserStore, type UserData } from './user'
+import { useUserStore, type UserData } from '@/store/user'
 import type { SocketConnection, SocketFacility } from '@/platform/socket'
 import { registerSocketClient } from '../../sim/socket'
 import type { SimDb } from '../../sim/db'
@@ -33,15 +32,6 @@ export async function logInOnSim(phone: string) {
 /** Lets pending requests and their follow-ups run (the simulated server answers in-process). */
 export async function settle(rounds = 30): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r))
-}
-
-/** Records "METHOD /path" of every request the app sends. */
-export function requestLog(server: ReturnType<typeof setupServer>): string[] {
-  const log: string[] = []
-  server.events.on('request:start', ({ request }) => {
-    log.push(`${request.method} ${new URL(request.url).pathname}`)
-  })
-  return log
 }
 
 export interface OpenModal {
