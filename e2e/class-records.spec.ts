@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { collectErrors, resetSim, stepColumn } from './support'
-import { logIn, toast } from './account-support'
+import { logIn, tapTab, toast } from './account-support'
 
 const INDEX = '[data-route="pages/index/index"]'
 const FORM = '[data-route="pages-class/manage-class/manage-class"]'
@@ -27,7 +27,8 @@ function shanghaiDay(offset: number): string {
 }
 
 async function teacherTab(page: Page): Promise<Locator> {
-  await logIn(page, '13800000002', 'pages/index/index')
+  await logIn(page, '13800000002', 'pages/check-work/check-work')
+  await tapTab(page, '班级')
   const tab = page.locator(INDEX)
   await expect(tab.locator('.class-row')).toContainText('2027年电工培训一班')
   return tab

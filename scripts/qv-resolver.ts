@@ -1,4 +1,4 @@
-import type { ComponentResolver } from 'unplugin-vue-components'
+import type { ComponentResolverObject } from 'unplugin-vue-components'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -9,7 +9,7 @@ function kebab(name: string): string {
   return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 }
 
-export function QvResolver(srcDir: string): ComponentResolver {
+export function QvResolver(srcDir: string): ComponentResolverObject {
   return {
     type: 'component',
     resolve(name: string) {

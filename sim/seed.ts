@@ -11,20 +11,15 @@
  * School 1 has every module on; school 2 has modules 5 "打卡考勤模块" and 31 "考勤打卡" off.
  * Users may also log in with their id_card as account.
  */
+import type { ClassRecord, ModuleSwitch, SchoolRecord, UserRecord } from '../src/types/records'
+
 export const DEFAULT_PASSWORD = process.env.SIM_PASSWORD ?? process.env.VITE_DEFAULT_PASSWORD ?? '123456'
 
-export interface SimUser {
-  user_id: number
-  user_name: string
-  phone: string
+/** The user record the app receives, with what only the server keeps. */
+export interface SimUser extends UserRecord {
   id_card?: string
   password: string
-  identity: 1 | 2 | 3
   is_real_name: 0 | 1
-  /** Permission codes, each a decimal text. */
-  allow_ids: string[]
-  headimgurl: string
-  trainee_id?: number
   /** The school whose modules the user sees. */
   school_id: number
   /** Every school the user belongs to (staff). */
@@ -32,19 +27,16 @@ export interface SimUser {
   openid?: string
 }
 
-export interface SimSchool {
-  school_id: number
-  school_name: string
+export interface SimSchool extends SchoolRecord {
   legal_person_name: string
 }
 
-export interface SimModule {
-  module_name: string
+export interface SimModule extends ModuleSwitch {
   module_state: 1 | 2
-  module_template_id: number
 }
 
-export interface SimClass {
+/** The class record the app receives, with the class form's fields and the trainees. */
+export interface SimClass extends ClassRecord {
   class_id: number
   class_name: string
   school_id: number

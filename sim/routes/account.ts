@@ -2,12 +2,14 @@ import type { Context, Hono } from 'hono'
 import { createHmac, randomBytes } from 'node:crypto'
 import type { SimDb } from '../db'
 import type { SimUser } from '../seed'
+import type { UserData } from '../../src/types/account'
 import { fail, missing, ok, params } from '../envelope'
 import { createSession, endSession, requireLogin } from '../session'
 import { consumePhoneCode, WRONG_CODE_MSG } from './login-forms'
 
 /** What a login answers: the user record without its secrets. */
-export function userRecord(user: SimUser): Record<string, unknown> {
+/** The login answers' user record: the seeded user without what only the server keeps. */
+export function userRecord(user: SimUser): UserData {
   const { password: _password, id_card: _idCard, openid: _openid, schools: _schools, ...record } = user
   return record
 }

@@ -17,6 +17,7 @@ import {
 } from './attendance-schedule'
 import { registerMap } from './attendance-map'
 import { store } from './images'
+import type { AttendanceRule, TrendReply } from '../../src/types/attendance'
 
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024
 const photoSuffixes = ['png', 'jpg', 'jpeg', 'gif', 'webp']
@@ -120,13 +121,13 @@ export function register(app: Hono, db: SimDb): void {
     if (user instanceof Response) return user
     const q = await params(c)
     if (!isDay(q.date)) return fail(c, '请选择日期')
-    return ok(c, { list: trendOf(q.date) })
+    return ok<TrendReply>(c, { list: trendOf(q.date) })
   })
 
   app.get('/Api/ClockInRecord/attendanceRule', (c) => {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
-    return ok(c, {
+    return ok<AttendanceRule>(c, {
       attendance_time: schedulePairs.map(([on, off]) => `${on}-${off}`).join('，'),
       repair_times: repairTimes,
       attendance_range: [`${attendanceRange.name}（${attendanceRange.radius}米内）`],

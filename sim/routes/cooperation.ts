@@ -3,6 +3,7 @@ import type { SimDb } from '../db'
 import type { SimUser } from '../seed'
 import { ok } from '../envelope'
 import { requireLogin } from '../session'
+import type { ExamineRow } from '../../src/types/app-shell'
 
 /** The approval kinds of the collaboration tab's grid. */
 export const EXAMINE_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16, 17, 18, 19, 20, 21, 22] as const
@@ -20,6 +21,6 @@ export function register(app: Hono, db: SimDb): void {
   app.get('/Api/Examine/userExamineList', (c) => {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
-    return ok(c, { list: EXAMINE_TYPES.map((type) => ({ type, is_allow: mayDecide(user, type) ? 1 : 0 })) })
+    return ok(c, { list: EXAMINE_TYPES.map((type): ExamineRow => ({ type, is_allow: mayDecide(user, type) ? 1 : 0 })) })
   })
 }

@@ -5,6 +5,7 @@ import { fail, missing, ok, params } from '../envelope'
 import { endSession, requireLogin } from '../session'
 import { isMobileNumber } from './login-forms'
 import type { WeChatAccount } from '../../src/types/account'
+import type { MyHeader, Profile, WeChatCode } from '../../src/types/account'
 
 interface BindingCode {
   id: number
@@ -61,14 +62,14 @@ export function register(app: Hono, db: SimDb): void {
   app.get('/Api/App/my', (c) => {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
-    return ok(c, { name: user.user_name, address: schoolLine(db, user) })
+    return ok<MyHeader>(c, { name: user.user_name, address: schoolLine(db, user) })
   })
 
   app.get('/Api/App/myInfo', (c) => {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
     const wechat = state.bound.get(user.user_id)
-    return ok(c, {
+    return ok<Profile>(c, {
       name: user.user_name,
       phone: user.phone,
       is_real_name: user.is_real_name,
@@ -123,7 +124,7 @@ export function register(app: Hono, db: SimDb): void {
     if (user instanceof Response) return user
     const id = db.nextId()
     state.codes.set(id, { id, user_id: user.user_id })
-    return ok(c, { id, url: `${new URL(c.req.url).origin}/images/wechat-qr-${id}.png` })
+    return ok<WeChatCode>(c, { id, url: `${new URL(c.req.url).origin}/images/wechat-qr-${id}.png` })
   })
 
   app.get('/Api/WeChat/getWeChatUserInfo', (c) => {

@@ -4,7 +4,8 @@ import { DEFAULT_PASSWORD, type SimSchool, type SimUser } from '../seed'
 import { fail, missing, ok, page, params } from '../envelope'
 import { requireLogin } from '../session'
 import { isMobileNumber } from './login-forms'
-import type { JoinApplication as JoinRow, SchoolDetail } from '../../src/types/school'
+import type { JoinApplication as JoinRow, SchoolDetail, TraineeInfo } from '../../src/types/school'
+import type { MemberRow, UserInfo } from '../../src/types/account'
 
 /** What the school screens show beyond the school list's name. */
 type SchoolExtra = Pick<SchoolDetail, 'school_code' | 'school_address' | 'school_logo_img'>
@@ -146,7 +147,7 @@ export function register(app: Hono, db: SimDb): void {
     if (user instanceof Response) return user
     const school = db.schools.find((s) => s.school_id === Number(c.req.query('school_id')))
     if (!school) return fail(c, '学校不存在')
-    return ok(c, details(c, school))
+    return ok<SchoolDetail>(c, details(c, school))
   })
 
   app.post('/Api/School', async (c) => {
@@ -213,7 +214,7 @@ export function register(app: Hono, db: SimDb): void {
     if (user instanceof Response) return user
     const school_id = Number(c.req.query('school_id'))
     if (!school_id) return fail(c, '缺少学校ID')
-    const rows = state.applications.filter((a) => a.school_id === school_id).map(({ school_id: _s, phone: _p, ...row }) => row)
+    const rows: JoinRow[] = state.applications.filter((a) => a.school_id === school_id).map(({ school_id: _s, phone: _p, ...row }) => row)
     return ok(c, page(rows, 0, 0))
   })
 
@@ -236,10 +237,22 @@ export function register(app: Hono, db: SimDb): void {
     const trainee_id = Number(c.req.query('trainee_id'))
     if (!trainee_id) return fail(c, '缺少学员ID')
     const own = db.users.find((u) => u.trainee_id === trainee_id)
-    if (own) return ok(c, { trainee_id, trainee_name: own.user_name, phone: own.phone, headimgurl: own.headimgurl, user_id: own.user_id })
+    if (own)
+      return ok<TraineeInfo>(c, {
+        trainee_id,
+        trainee_name: own.user_name,
+        phone: own.phone,
+        headimgurl: own.headimgurl,
+        user_id: own.user_id,
+      })
     const applicant = state.applications.find((a) => a.trainee_id === trainee_id)
     if (applicant)
-      return ok(c, { trainee_id, trainee_name: applicant.trainee_name, phone: applicant.phone, headimgurl: applicant.headimgurl })
+      return ok<TraineeInfo>(c, {
+        trainee_id,
+        trainee_name: applicant.trainee_name,
+        phone: applicant.phone,
+        headimgurl: applicant.headimgurl,
+      })
     return fail(c, '学员不存在')
   })
 
@@ -249,7 +262,7 @@ export function register(app: Hono, db: SimDb): void {
     const user = db.users.find((u) => u.user_id === Number(c.req.query('user_id') ?? me.user_id))
     if (!user) return fail(c, '用户不存在')
     const school = db.schools.find((s) => s.school_id === user.school_id)
-    return ok(c, {
+    return ok<UserInfo>(c, {
       user_id: user.user_id,
       user_name: user.user_name,
       phone: user.phone,
@@ -269,7 +282,7 @@ export function register(app: Hono, db: SimDb): void {
     const name = text(q.user_name)
     const rows = membersOf(db, school_id ? [school_id] : schoolsOf(me))
       .filter((u) => !name || u.user_name.includes(name))
-      .map((u) => ({ user_id: u.user_id, user_name: u.user_name, phone: u.phone, headimgurl: u.headimgurl }))
+      .map((u): MemberRow => ({ user_id: u.user_id, user_name: u.user_name, phone: u.phone, headimgurl: u.headimgurl }))
     return ok(c, q.pn === undefined && q.limit === undefined ? page(rows, 0, 0) : page(rows, q.pn, q.limit))
   })
 }

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import type { SimDb } from '../db'
 import { fail, ok, params } from '../envelope'
+import type { UpdateAnswer } from '../../src/types/app-shell'
 
 /** The newest app version the simulated server offers. */
 export interface AppRelease {
@@ -42,9 +43,9 @@ export function register(app: Hono, db: SimDb): void {
     const installed = String(c.req.query('app_version_no') ?? '').trim()
     if (!VERSION.test(installed)) return fail(c, '版本号错误')
     const release = releaseOf(db)
-    if (compareVersions(release.app_version_no, installed) <= 0) return ok(c, { state: 1 })
+    if (compareVersions(release.app_version_no, installed) <= 0) return ok<UpdateAnswer>(c, { state: 1 })
     const url = new URL(packagePath(release.app_version_no), c.req.url).toString()
-    return ok(c, { state: 2, version_info: { app_version_no: release.app_version_no, content: release.content, url } })
+    return ok<UpdateAnswer>(c, { state: 2, version_info: { app_version_no: release.app_version_no, content: release.content, url } })
   })
 
   app.get('/app-package/:file', (c) => {

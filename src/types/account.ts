@@ -83,7 +83,7 @@ export interface Profile {
   phone?: string
   is_real_name?: number
   headimgurl?: string
-  wechatInfo: { phone?: string; [key: string]: unknown }
+  wechatInfo: Partial<WeChatAccount> & { phone?: string }
 }
 
 /** A one-time binding code: its id is what the poll asks about, `url` its picture. */

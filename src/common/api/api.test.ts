@@ -1,9 +1,10 @@
-import { describe, it, expect, beforeAll, beforeEach, vi } from 'vitest'
+import { describe, it, expect, expectTypeOf, beforeAll, beforeEach, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { uiImpl } from '@/platform/ui'
 import { config } from '@/config'
 import { http, installHttp } from '@/common/http'
+import type { ApiResponse, ClassRecord, ListReply, UserIdParams, UserInfo } from '@/types'
 import { api, apiSections, isApiName, type ApiName } from '.'
 
 interface Sent {
@@ -105,6 +106,18 @@ describe('api', () => {
       ['/Api/Imprest/list', {}],
     ])
     expect(get.mock.calls[0]![1]).toBe(params)
+  })
+
+  it('should give each operation the parameters and the reply of its records', () => {
+    expectTypeOf(api.userInfo).parameter(0).toEqualTypeOf<UserIdParams>()
+    expectTypeOf(api.userInfo).returns.toEqualTypeOf<Promise<ApiResponse<UserInfo>>>()
+    expectTypeOf(api.traineeClassList).returns.resolves.toHaveProperty('data').toEqualTypeOf<ListReply<ClassRecord>>()
+    // @ts-expect-error the user is required
+    void (() => api.userInfo())
+    // @ts-expect-error an operation that sends nothing takes no fields
+    void (() => api.moduleList({ pn: 1 }))
+    // An operation no screen calls yet takes any object.
+    expectTypeOf(api.imprestList).parameter(0).toEqualTypeOf<object | undefined>()
   })
 
   it('should find an operation by its name as text', () => {

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
 import type { RequestState } from '@/common/use-request'
-import { mountControl } from '../mount-control'
+import { mountControl } from '@/test/mount-control'
 import ListState from './list-state.vue'
 
 let wrapper: VueWrapper

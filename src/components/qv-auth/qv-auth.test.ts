@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { useUserStore } from '@/store/user'
-import { freshPinia, mountControl } from '../mount-control'
+import { freshPinia, mountControl } from '@/test/mount-control'
 import QvAuth from './qv-auth.vue'
 
 let wrapper: VueWrapper | undefined

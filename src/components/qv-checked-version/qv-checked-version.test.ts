@@ -2,12 +2,13 @@ import { describe, it, expect, vi, beforeAll, beforeEach, afterEach } from 'vite
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests } from '@/test/request-log'
 import { installHttp } from '@/common/http'
 import { config } from '@/config'
 import { uiImpl } from '@/platform/ui'
 import { runtimeImpl, UnsupportedError, type DownloadProgress } from '@/platform/runtime'
 import { deviceImpl, type DeviceInfo } from '@/platform/device'
-import { bodyText, freshPinia, mountControl, tapBody, touchScrolls } from '../mount-control'
+import { bodyText, freshPinia, mountControl, tapBody, touchScrolls } from '@/test/mount-control'
 import QvCheckedVersion from './qv-checked-version.vue'
 
 const { sim, server } = useSimServer()
@@ -75,15 +76,13 @@ function androidRuntime(
 
 describe('qv-checked-version', () => {
   it('should say "已是最新版本" for a current version when it shows its tip', async () => {
-    const sent = vi.fn()
-    server.events.on('request:start', ({ request }) => sent(new URL(request.url).search))
+    const sent = recordRequests(server)
     await check({ isShowTip: true })
     expect(showLoading).toHaveBeenCalledWith({ title: '检查中...' })
-    expect(sent).toHaveBeenCalledWith('?app_version_no=2.8.0')
+    expect(sent.map((r) => r.search)).toContain('?app_version_no=2.8.0')
     expect(toastTitles()).toEqual(['已是最新版本'])
     expect(dialogShown()).toBe(false)
     expect(wrapper!.emitted('checked')).toEqual([[false]])
-    server.events.removeAllListeners()
   })
 
   it('should say nothing for a current version without its tip', async () => {

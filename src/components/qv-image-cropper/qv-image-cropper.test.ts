@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { tempFile } from '@/platform/media'
-import { mountControl, tapBody } from '../mount-control'
+import { mountControl, tapBody } from '@/test/mount-control'
 import QvImageCropper from './qv-image-cropper.vue'
 
 const made = vi.hoisted(() => ({ templates: [] as string[], sizes: [] as unknown[], destroyed: 0 }))

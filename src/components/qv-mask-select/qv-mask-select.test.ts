@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { layoutImpl } from '@/platform/layout'
-import { mountControl, tapBody, touchScrolls } from '../mount-control'
+import { mountControl, tapBody, touchScrolls } from '@/test/mount-control'
 import QvMaskSelect from './qv-mask-select.vue'
 
 const classes = [

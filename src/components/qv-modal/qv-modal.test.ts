@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { h } from 'vue'
-import { mountControl, tapBody, touchScrolls } from '../mount-control'
+import { mountControl, tapBody, touchScrolls } from '@/test/mount-control'
 import QvModal from './qv-modal.vue'
 
 let wrapper: VueWrapper

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { routes } from '@/config/routes'
 import { createPageContext, pageContextKey } from '@/platform/page-context'
 import { getCurrentPages, navigateBack } from '@/platform/router'
-import { freshPinia, mountControl } from '../mount-control'
+import { freshPinia, mountControl } from '@/test/mount-control'
 import QvNavbar from './qv-navbar.vue'
 
 vi.mock('@/platform/router', async (original) =>

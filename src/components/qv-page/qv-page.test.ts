@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, beforeEach } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
 import { deviceImpl } from '@/platform/device'
-import { freshPinia, mountControl } from '../mount-control'
+import { freshPinia, mountControl } from '@/test/mount-control'
 import QvPage from './qv-page.vue'
 
 let wrapper: VueWrapper

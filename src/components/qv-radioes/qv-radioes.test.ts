@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { freshPinia, mountControl } from '../mount-control'
+import { freshPinia, mountControl } from '@/test/mount-control'
 import QvRadioes from './qv-radioes.vue'
 
 const trips = [

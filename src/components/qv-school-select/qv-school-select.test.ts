@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { mountControl, tapBody } from '../mount-control'
+import { mountControl, tapBody } from '@/test/mount-control'
 import QvSchoolSelect from './qv-school-select.vue'
 
 let wrapper: VueWrapper

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Picker } from 'vant'
-import { mountControl } from '../mount-control'
+import { mountControl } from '@/test/mount-control'
 import QvSelectButton from './qv-select-button.vue'
 
 const states = [

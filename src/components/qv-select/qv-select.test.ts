@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { bodyText, mountControl, tapBody } from '../mount-control'
+import { bodyText, mountControl, tapBody } from '@/test/mount-control'
 import QvSelect from './qv-select.vue'
 
 const majors = [

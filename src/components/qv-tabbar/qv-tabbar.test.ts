@@ -4,7 +4,7 @@ import { routes } from '@/config/routes'
 import { createPageContext, pageContextKey } from '@/platform/page-context'
 import { switchTab } from '@/platform/router'
 import { useRootStore, useUserStore } from '@/store/index'
-import { freshPinia, mountControl } from '../mount-control'
+import { freshPinia, mountControl } from '@/test/mount-control'
 import QvTabbar from './qv-tabbar.vue'
 
 vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Picker, TimePicker } from 'vant'
-import { bodyText, freshPinia, mountControl, tapBody } from '../mount-control'
+import { bodyText, freshPinia, mountControl, tapBody } from '@/test/mount-control'
 import type { TimeSelectParams } from './time-params'
 import QvTimeSelect from './qv-timeSelect.vue'
 

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { config } from '@/config'
@@ -6,24 +6,20 @@ import { useSimServer } from '@/test/sim-server'
 import { fire } from '@/platform/page-context'
 import { navigateTo } from '@/platform/router'
 import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
+import { recordRequests, type SentRequest } from '@/test/request-log'
 import StudentList from './student-list.vue'
 
 vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
 
 const { sim, server } = useSimServer()
 const host = useScreenTest()
-let queries: string[]
+let sent: SentRequest[]
+/** The decoded query of each member list request. */
+const queries = () => sent.filter((r) => r.path === '/Api/User/list').map((r) => decodeURIComponent(r.search))
 
 beforeEach(async () => {
   await logInAs(sim, 1)
-  queries = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname === '/Api/User/list') queries.push(decodeURIComponent(url.search))
-  })
-})
-afterEach(() => {
-  server.events.removeAllListeners()
+  sent = recordRequests(server)
 })
 
 const names = (w: VueWrapper) => w.findAll('.members__name').map((n) => n.text())
@@ -45,8 +41,8 @@ describe('member list', () => {
     fire(ctx, 'hide')
     fire(ctx, 'show')
     await flushPromises()
-    await vi.waitFor(() => expect(queries).toHaveLength(3))
-    expect(queries[2]).toBe('?school_id=1&user_name=王')
+    await vi.waitFor(() => expect(queries()).toHaveLength(3))
+    expect(queries()[2]).toBe('?school_id=1&user_name=王')
     expect(names(w)).toEqual(['王老师'])
   })
 
@@ -64,7 +60,7 @@ describe('member list', () => {
     await w.find('.list-state--error').trigger('click')
     await vi.waitFor(() => expect(names(w)).toEqual(['管理员', '王老师', '周老师']))
     expect(w.find('.list-state--error').exists()).toBe(false)
-    expect(queries).toHaveLength(2)
+    expect(queries()).toHaveLength(2)
   })
 
   it('should show the empty text when the school has no members', async () => {

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests } from '@/test/request-log'
 import { useScreenTest, mountScreen } from '@/test/screen-host'
 import { config } from '@/config'
 import { navigateTo } from '@/platform/router'
@@ -16,12 +17,11 @@ let checks: number
 
 beforeEach(() => {
   checks = 0
-  server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname === '/Api/AppVersion/newVersion') checks++
+  recordRequests(server, (r) => {
+    if (r.path === '/Api/AppVersion/newVersion') checks++
   })
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   vi.useRealTimers()
 })
 

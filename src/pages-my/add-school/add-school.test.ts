@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests } from '@/test/request-log'
 import { uploaderImpl } from '@/platform/upload'
 import { useScreenTest, mountScreen, logInAs } from '@/test/screen-host'
 import AddSchool from './add-school.vue'
@@ -15,10 +16,9 @@ beforeEach(async () => {
   uploaderImpl.set({ uploadFile: upload })
   await logInAs(sim, 1)
   sent = []
-  server.events.on('request:start', ({ request }) => void sent.push(`${request.method} ${new URL(request.url).pathname}`))
+  recordRequests(server, (r) => sent.push(`${r.method} ${r.path}`))
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   uploaderImpl.reset()
 })
 

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests, type SentRequest } from '@/test/request-log'
 import { config } from '@/config'
 import { uploaderImpl } from '@/platform/upload'
 import { emit } from '@/platform/events'
@@ -17,25 +18,22 @@ const { sim, server } = useSimServer()
 const toast = vi.fn()
 const upload = vi.fn()
 const host = useScreenTest({ showToast: toast })
-let requests: string[]
+let sent: SentRequest[]
+/** Each request as "METHOD /path", with the body of an edit. */
+const requests = () => sent.map((r) => `${r.method} ${r.path}${r.method === 'PUT' ? ' ' + r.body : ''}`)
 
 beforeEach(() => {
   uploaderImpl.set({ uploadFile: upload })
-  requests = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    requests.push(`${request.method} ${url.pathname}${request.method === 'PUT' ? ' ' + (await request.clone().text()) : ''}`)
-  })
+  sent = recordRequests(server)
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   uploaderImpl.reset()
 })
 
 async function open(user_id: number): Promise<{ w: VueWrapper; unload: () => void }> {
   await logInAs(sim, user_id)
   const screen = await mountScreen(MyInfo, 'pages-my/my-info/my-info', host.pinia)
-  await vi.waitFor(() => expect(requests).toContain('GET /Api/App/myInfo'))
+  await vi.waitFor(() => expect(requests()).toContain('GET /Api/App/myInfo'))
   await flushPromises()
   return { w: screen.wrapper, unload: () => unloadScreen(screen) }
 }
@@ -54,14 +52,18 @@ async function editName(w: VueWrapper, value: string): Promise<void> {
   input.value = value
   input.dispatchEvent(new Event('input'))
   document.body.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
-  await vi.waitFor(() => expect(requests.filter((r) => r === 'GET /Api/App/myInfo')).toHaveLength(2))
+  await vi.waitFor(() => expect(requests().filter((r) => r === 'GET /Api/App/myInfo')).toHaveLength(2))
   await flushPromises()
 }
 
 describe('profile screen', () => {
   it('should fetch the binding code before the profile and show the entries', async () => {
     const { w } = await open(2)
-    expect(requests.filter((r) => r.startsWith('GET')).slice(0, 2)).toEqual(['GET /Api/WeChat/getWeChatQRCode', 'GET /Api/App/myInfo'])
+    expect(
+      requests()
+        .filter((r) => r.startsWith('GET'))
+        .slice(0, 2),
+    ).toEqual(['GET /Api/WeChat/getWeChatQRCode', 'GET /Api/App/myInfo'])
     expect(cell(w, '姓名').find('.van-cell__value').text()).toBe('王老师')
     expect(cell(w, '手机号').find('.van-cell__value').text()).toBe('13800000002')
     expect(namedTabs(w)).toEqual(['个人中心', '学校组织'])
@@ -71,14 +73,14 @@ describe('profile screen', () => {
   it('should rename a teacher through editUser and show the server name', async () => {
     const { w } = await open(2)
     await editName(w, '王新名')
-    expect(requests).toContain('PUT /Api/User {"user_id":2,"user_name":"王新名"}')
+    expect(requests()).toContain('PUT /Api/User {"user_id":2,"user_name":"王新名"}')
     expect(cell(w, '姓名').find('.van-cell__value').text()).toBe('王新名')
   })
 
   it('should rename a trainee through editTrainee', async () => {
     const { w } = await open(3)
     await editName(w, '李新名')
-    expect(requests).toContain('PUT /Api/Trainee {"trainee_id":301,"trainee_name":"李新名"}')
+    expect(requests()).toContain('PUT /Api/Trainee {"trainee_id":301,"trainee_name":"李新名"}')
     expect(cell(w, '姓名').find('.van-cell__value').text()).toBe('李新名')
   })
 
@@ -95,7 +97,7 @@ describe('profile screen', () => {
     input.dispatchEvent(new Event('input'))
     document.body.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
     await vi.waitFor(() => expect(cell(w, '手机号').find('.van-cell__value').text()).toBe('13911119999'))
-    expect(requests).toContain(request)
+    expect(requests()).toContain(request)
   })
 
   it.each([
@@ -110,10 +112,10 @@ describe('profile screen', () => {
     input.value = '王新名'
     input.dispatchEvent(new Event('input'))
     document.body.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(requests).toContain('PUT /Api/User {"user_id":2,"user_name":"王新名"}'))
+    await vi.waitFor(() => expect(requests()).toContain('PUT /Api/User {"user_id":2,"user_name":"王新名"}'))
     await flushPromises()
     await new Promise((r) => setTimeout(r, 50))
-    expect(requests.filter((r) => r === 'GET /Api/App/myInfo')).toHaveLength(1)
+    expect(requests().filter((r) => r === 'GET /Api/App/myInfo')).toHaveLength(1)
     expect(cell(w, '姓名').find('.van-cell__value').text()).toBe('王老师')
     await cell(w, '姓名').trigger('click')
     await flushPromises()
@@ -123,12 +125,12 @@ describe('profile screen', () => {
   it('should still send and reload when the name is confirmed unchanged', async () => {
     const { w } = await open(2)
     await editName(w, '王老师')
-    expect(requests).toContain('PUT /Api/User {"user_id":2,"user_name":"王老师"}')
+    expect(requests()).toContain('PUT /Api/User {"user_id":2,"user_name":"王老师"}')
   })
 
   it('should poll for the WeChat account only while the binding dialog is open', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const polls = () => requests.filter((r) => r.startsWith('GET /Api/WeChat/getWeChatUserInfo')).length
+    const polls = () => requests().filter((r) => r.startsWith('GET /Api/WeChat/getWeChatUserInfo')).length
     try {
       const { w } = await open(2)
       await cell(w, '姓名').trigger('click')

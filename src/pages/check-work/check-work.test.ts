@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests, type SentRequest } from '@/test/request-log'
 import { config } from '@/config'
 import { uiImpl, type ModalOptions } from '@/platform/ui'
 import { locationImpl, type LocationFix } from '@/platform/location'
@@ -27,7 +28,9 @@ const host = useScreenTest({
 })
 let wrapper: VueWrapper | undefined
 let ctx: PageContext
-let bodies: { path: string; body: unknown }[]
+let sent: SentRequest[]
+/** Each request's path with its body: the parsed JSON of a POST or PUT, "" for a GET. */
+const bodies = () => sent.map((r) => ({ path: r.path, body: r.method === 'GET' ? '' : r.body.startsWith('{') ? r.params : r.body }))
 let toasts: string[]
 let modals: ModalOptions[]
 let modalAnswer: { confirm: boolean; cancel: boolean }
@@ -52,17 +55,12 @@ let fix: LocationFix | null
 let serviceOn: boolean
 
 beforeEach(() => {
-  bodies = []
   toasts = []
   modals = []
   modalAnswer = { confirm: true, cancel: false }
   fix = inside
   serviceOn = true
-  server.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname
-    const text = request.method === 'GET' ? '' : await request.clone().text()
-    bodies.push({ path, body: text && text.startsWith('{') ? JSON.parse(text) : text })
-  })
+  sent = recordRequests(server)
   locationImpl.set({
     getLocation: async () => {
       if (!fix) throw new Error('no fix')
@@ -73,7 +71,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   if (ctx) fire(ctx, 'hide')
-  server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
   locationImpl.reset()
@@ -97,8 +94,11 @@ async function open(at = '08:00'): Promise<VueWrapper> {
   return w
 }
 
-const statusCalls = () => bodies.filter((b) => b.path === '/Api/ClockInRecord/interface').length
-const punches = () => bodies.filter((b) => b.path === '/Api/ClockInRecord').map((b) => b.body as Record<string, unknown>)
+const statusCalls = () => bodies().filter((b) => b.path === '/Api/ClockInRecord/interface').length
+const punches = () =>
+  bodies()
+    .filter((b) => b.path === '/Api/ClockInRecord')
+    .map((b) => b.body as Record<string, unknown>)
 
 describe('attendance tab', () => {
   it('should show the name and an empty department line until the user info answers', async () => {
@@ -139,11 +139,11 @@ describe('attendance tab', () => {
     expect(w.find('[data-test="clock-success"]').text()).toMatch(/上班打卡成功打卡时间 \d{2}:\d{2}:\d{2}/)
     expect(w.find('[data-test="worker-trend"]').exists()).toBe(false)
     expect(toasts).toEqual([])
-    const trends = bodies.filter((b) => b.path === '/Api/Dashboard/todayUserTrends').length
+    const trends = bodies().filter((b) => b.path === '/Api/Dashboard/todayUserTrends').length
     await w.find('[data-test="clock-success-close"]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-test="clock-button"]').text()).toContain('下班打卡'))
     expect(w.find('[data-test="worker-trend"]').exists()).toBe(true)
-    expect(bodies.filter((b) => b.path === '/Api/Dashboard/todayUserTrends').length).toBe(trends + 1)
+    expect(bodies().filter((b) => b.path === '/Api/Dashboard/todayUserTrends').length).toBe(trends + 1)
     expect(w.findAll('[data-test="record-box"]')[0]!.text()).toBe('上班 08:10已打卡')
   })
 
@@ -314,14 +314,15 @@ describe('attendance tab', () => {
     const loading = vi.fn()
     uiImpl.set({ showLoading: loading })
     await open()
-    bodies.length = 0
+    sent.length = 0
     loading.mockClear()
     fire(ctx, 'pullDownRefresh')
     await vi.waitFor(() => expect(statusCalls()).toBe(1))
-    expect(bodies.map((b) => b.path).filter((p) => p !== '/Api/Dashboard/todayUserTrends')).toEqual([
-      '/Api/User/info',
-      '/Api/ClockInRecord/interface',
-    ])
+    expect(
+      bodies()
+        .map((b) => b.path)
+        .filter((p) => p !== '/Api/Dashboard/todayUserTrends'),
+    ).toEqual(['/Api/User/info', '/Api/ClockInRecord/interface'])
     expect(loading).toHaveBeenCalledWith({ title: '数据加载中...', mask: true })
   })
 

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests } from '@/test/request-log'
 import { logInAs, mountScreen, useScreenTest } from '@/test/screen-host'
 import { config } from '@/config'
 import { emit } from '@/platform/events'
@@ -20,10 +21,9 @@ let sent: string[]
 
 beforeEach(() => {
   sent = []
-  server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname))
+  recordRequests(server, (r) => sent.push(r.path))
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
 })

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests } from '@/test/request-log'
 import { mountScreen, useScreenTest } from '@/test/screen-host'
 import { config } from '@/config'
 import { getStorageSync } from '@/platform/storage'
@@ -119,14 +120,13 @@ describe('login screen', () => {
   })
 
   it('should stop an unticked password login with the toast and send nothing', async () => {
-    const sent = vi.fn()
-    server.events.on('request:start', sent)
+    const sent = recordRequests(server)
     const w = await open()
     await type(w, 'account', '13800000002')
     await type(w, 'password', '123456')
     await tapSubmit(w)
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请勾选用户协议和隐私协议', icon: 'error' }))
-    expect(sent).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
     server.events.removeAllListeners()
   })
 

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests } from '@/test/request-log'
 import { config } from '@/config'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
@@ -24,15 +25,13 @@ const open = async () => (await mountScreen(Logoff, 'pages/logoff/logoff', host.
 
 describe('account deletion screen', () => {
   it('should move to the second step without asking the server', async () => {
-    const sent = vi.fn()
-    server.events.on('request:start', sent)
+    const sent = recordRequests(server)
     const w = await open()
     expect(w.text()).toContain('我要注销澄衡协作平台账号')
     await w.find('.logoff__button').trigger('click')
     expect(w.text()).toContain('注销后,你将无法使用当前帐号。相关数据也将被删除无法找回。')
     expect(w.find('.logoff__account').text()).toBe('当前账号:13800000005')
-    expect(sent).not.toHaveBeenCalled()
-    server.events.removeAllListeners()
+    expect(sent).toEqual([])
   })
 
   it('should delete the account, end the local session and open the login screen', async () => {

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests } from '@/test/request-log'
 import { config } from '@/config'
 import { getStorageSync } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/router'
@@ -28,8 +29,7 @@ const open = (fail = false) =>
 
 describe('me tab', () => {
   it('should show a guest the login line and the tab bar, and ask the server nothing', async () => {
-    const sent = vi.fn()
-    server.events.on('request:start', sent)
+    const sent = recordRequests(server)
     const { wrapper } = await open()
     expect(wrapper.find('.my__login').text()).toBe('登录/注册 >')
     expect(wrapper.text()).toContain('登录体验更多功能')
@@ -38,8 +38,7 @@ describe('me tab', () => {
     expect(made).toEqual([])
     await wrapper.find('.my__login').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
-    expect(sent).not.toHaveBeenCalled()
-    server.events.removeAllListeners()
+    expect(sent).toEqual([])
   })
 
   it('should show staff the header, the drawn code and the four entries', async () => {
@@ -82,14 +81,12 @@ describe('me tab', () => {
     await logInAs(sim, 2)
     const { wrapper } = await open()
     modal.mockResolvedValueOnce({ confirm: false, cancel: true })
-    const sent = vi.fn()
-    server.events.on('request:start', sent)
+    const sent = recordRequests(server)
     await wrapper.findAll('.my__entries .van-cell')[3]!.trigger('click')
     await flushPromises()
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ content: '是否继续退出登录？' }))
-    expect(sent).not.toHaveBeenCalled()
+    expect(sent).toEqual([])
     expect(useUserStore().isLogin).toBe(true)
-    server.events.removeAllListeners()
   })
 
   it('should log out on the server, wipe storage and relaunch the class tab', async () => {

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests, type SentRequest } from '@/test/request-log'
 import { config } from '@/config'
 import { type ModalOptions, type ToastOptions } from '@/platform/ui'
 import { locationImpl } from '@/platform/location'
@@ -28,7 +29,9 @@ const host = useScreenTest({
 })
 let wrapper: VueWrapper | undefined
 let ctx: PageContext | undefined
-let punches: { body: Record<string, unknown>; headers: Headers }[]
+let sent: SentRequest[]
+/** The punches sent, with their JSON bodies and headers. */
+const punches = () => sent.filter((r) => r.path === '/Api/ClockInRecord').map((r) => ({ body: r.params, headers: r.headers }))
 let toasts: ToastOptions[]
 let modals: ModalOptions[]
 let answers: { confirm: boolean; cancel: boolean }[]
@@ -37,21 +40,16 @@ const lng = String(attendanceRange.longitude + 0.02)
 const lat = String(attendanceRange.latitude)
 
 beforeEach(() => {
-  punches = []
   toasts = []
   modals = []
   answers = []
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname === '/Api/ClockInRecord')
-      punches.push({ body: await request.clone().json(), headers: request.headers })
-  })
+  sent = recordRequests(server)
   setStorageSync('clientid', 'cid-1')
   setStorageSync('openid', 'oid-1')
 })
 afterEach(() => {
   if (ctx) fire(ctx, 'unload')
   ctx = undefined
-  server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
   vi.useRealTimers()
@@ -100,7 +98,7 @@ describe('outside clock-in screen', () => {
     await w.find('[data-test="outside-remarks"]').setValue('外出办事')
     await submit(w)
     expect(modals[0]).toMatchObject({ title: '提示', content: '是否继续提交？' })
-    expect(punches[0]!.body).toEqual({
+    expect(punches()[0]!.body).toEqual({
       longitude: lng,
       latitude: lat,
       location: '浙江省杭州市天目山路176号西溪数码港',
@@ -108,8 +106,8 @@ describe('outside clock-in screen', () => {
       clock_in_id: expect.any(String),
       uids: [],
     })
-    expect(punches[0]!.headers.get('clientid')).toBe('cid-1')
-    expect(punches[0]!.headers.get('openid')).toBe('oid-1')
+    expect(punches()[0]!.headers.get('clientid')).toBe('cid-1')
+    expect(punches()[0]!.headers.get('openid')).toBe('oid-1')
     expect(toasts[0]).toMatchObject({ title: '打卡成功', icon: 'success', duration: 1000 })
   })
 
@@ -128,7 +126,7 @@ describe('outside clock-in screen', () => {
     await w.find('[data-test="outside-submit"]').trigger('click')
     await flushPromises()
     expect(modals).toHaveLength(1)
-    expect(punches).toHaveLength(1)
+    expect(punches()).toHaveLength(1)
   })
 
   it('should not go back from the screen beneath when left before the automatic return', async () => {
@@ -162,7 +160,7 @@ describe('outside clock-in screen', () => {
     await flushPromises()
     expect(w.find('[data-test="outside-location"]').text()).toBe('浙江省杭州市文三路澄衡职业技能培训学校')
     await submit(w)
-    expect(punches[0]!.body).toMatchObject({ longitude: 120.16, latitude: 30.28, location: '浙江省杭州市文三路澄衡职业技能培训学校' })
+    expect(punches()[0]!.body).toMatchObject({ longitude: 120.16, latitude: 30.28, location: '浙江省杭州市文三路澄衡职业技能培训学校' })
   })
 
   it('should send only the ids of the photos left after a removal', async () => {
@@ -174,7 +172,7 @@ describe('outside clock-in screen', () => {
     expect(modals[0]).toMatchObject({ title: '请选择您的操作', confirmText: '查看', cancelText: '删除' })
     expect(w.findAll('.outside-clock__photos .van-image')).toHaveLength(1)
     await submit(w)
-    const uids = punches[0]!.body.uids as number[]
+    const uids = punches()[0]!.body.uids as number[]
     expect(uids).toHaveLength(1)
   })
 
@@ -183,7 +181,7 @@ describe('outside clock-in screen', () => {
     answers.push({ confirm: false, cancel: true })
     await w.find('[data-test="outside-submit"]').trigger('click')
     await flushPromises()
-    expect(punches).toEqual([])
+    expect(punches()).toEqual([])
   })
 
   it('should keep the screen and the form when the server refuses the punch', async () => {

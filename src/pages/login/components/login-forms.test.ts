@@ -3,6 +3,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import type { Component } from 'vue'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests } from '@/test/request-log'
 import { useScreenTest } from '@/test/screen-host'
 import { config } from '@/config'
 import { reLaunch } from '@/platform/router'
@@ -24,11 +25,10 @@ useScreenTest({ showToast: toast })
 
 beforeEach(() => {
   sent = []
-  server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname))
+  recordRequests(server, (r) => sent.push(r.path))
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
   vi.useRealTimers()

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests } from '@/test/request-log'
 import { useScreenTest } from '@/test/screen-host'
 import { config } from '@/config'
 import { type ToastOptions } from '@/platform/ui'
@@ -23,13 +24,12 @@ beforeEach(() => {
   toasts = []
   uploads = 0
   answer = { confirm: true, cancel: false }
-  server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname === '/Api/ClockInRecord/uploadPicture') uploads++
+  recordRequests(server, (r) => {
+    if (r.path === '/Api/ClockInRecord/uploadPicture') uploads++
   })
   cameraImpl.set({ takePhoto: async () => registerTempFile(new File([new Uint8Array([1, 2, 3])], 'shot.png', { type: 'image/png' })) })
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
   cameraImpl.reset()

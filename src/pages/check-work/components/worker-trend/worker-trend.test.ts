@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
+import { recordRequests } from '@/test/request-log'
 import { config } from '@/config'
 import { addDays, formatDay } from '@/common/functions/date'
 import { navigateTo } from '@/platform/router'
@@ -22,14 +23,12 @@ const rows = (n: number) =>
 
 beforeEach(async () => {
   asked = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (url.pathname === '/Api/Dashboard/todayUserTrends') asked.push(url.searchParams.get('date') ?? '')
+  recordRequests(server, (r) => {
+    if (r.path === '/Api/Dashboard/todayUserTrends') asked.push(new URLSearchParams(r.search).get('date') ?? '')
   })
   await logInAs(sim, 2)
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   wrapper?.unmount()
   wrapper = undefined
 })
