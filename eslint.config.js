@@ -26,6 +26,22 @@ export default tseslint.config(
     },
   },
   {
+    // Test kits and the simulated server never reach the app build.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/sim', '**/sim/**'], message: 'The app does not import the simulated server.' },
+            { group: ['@/test', '@/test/**', '**/test/**'], message: 'Test kits are for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['hybrid/**/*.js'],
     languageOptions: {
       globals: {

@@ -18,17 +18,29 @@ function recordLongTasks() {
   }).observe({ type: 'longtask', buffered: true })
 }
 
+// Half a screen at a time, as a finger would, from inside the page: the bench's own queries would otherwise
+// make long tasks of their own. The list pages on when its end comes into view.
 async function scrollToEnd(page) {
-  const body = page.locator(`${CLASS_SELECT} .qv-page__body`)
-  const end = page.locator(CLASS_SELECT).getByText('没有更多了', { exact: true })
-  const started = Date.now()
-  // Half a screen at a time, as a finger would; the list pages on when its end comes into view.
-  for (let i = 0; i < 2000; i++) {
-    if (await end.isVisible()) return { steps: i, ms: Date.now() - started }
-    await body.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }))
-    await sleep(60)
-  }
-  throw new Error('the class choice never reached its end')
+  const body = await page.$(`${CLASS_SELECT} .qv-page__body`)
+  const result = await body.evaluate(
+    (el, endText) =>
+      new Promise((resolve) => {
+        const started = performance.now()
+        let steps = 0
+        // The list's foot is the body's last element.
+        const atEnd = () => el.lastElementChild?.textContent?.includes(endText)
+        const step = () => {
+          if (atEnd()) return resolve({ steps, ms: performance.now() - started })
+          if (++steps > 3000) return resolve({ steps, ms: performance.now() - started, stuck: true })
+          el.scrollBy({ top: el.clientHeight / 2 })
+          setTimeout(step, 60)
+        }
+        step()
+      }),
+    '没有更多了',
+  )
+  if (result.stuck) throw new Error('the class choice never reached its end')
+  return result
 }
 
 if (!process.env.BENCH_SKIP_BUILD) buildApp(port, dist)
@@ -61,7 +73,7 @@ try {
   const tasks = await page.evaluate(() => window.__longTasks)
   const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0)
   const over50 = tasks.filter((t) => t.duration > 50).length
-  console.log(`\nclass choice, ${rows} rows, scrolled to its end in ${steps} steps (${(ms / 1000).toFixed(1)} s), CPU 4× slower`)
+  console.log(`\nclass choice, ${rows} rows, scrolled to its end in ${steps} steps (${(ms / 1000).toFixed(1)} s in the page), CPU 4× slower`)
   console.log(`long tasks: ${tasks.length}, longest ${longest.toFixed(0)} ms, over 50 ms: ${over50}`)
   if (over50) console.log(`  over 50 ms: ${tasks.filter((t) => t.duration > 50).map((t) => `${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)}`).join(', ')}`)
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`)

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { collectErrors, resetSim, stepColumn } from './support'
-import { logIn, tapTab, toast } from './account-support'
+import { logIn, tapTab } from './account-support'
 
 const INDEX = '[data-route="pages/index/index"]'
 const FORM = '[data-route="pages-class/manage-class/manage-class"]'
@@ -34,6 +34,9 @@ async function teacherTab(page: Page): Promise<Locator> {
   return tab
 }
 
+/** The toast with this text, among the kit's toasts that may be leaving. */
+const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
+
 const field = (form: Locator, name: string) => form.locator(`.van-field:has(input[name="${name}"])`)
 const sheet = (page: Page) => page.locator('.class-form__sheet:visible')
 
@@ -66,6 +69,7 @@ test('a teacher creates a class: messages for an empty form, then the new class 
     '课时数不能为空',
     '培训地点不能为空',
   ])
+  await form.locator('input[name="class_name"]').scrollIntoViewIfNeeded()
   await settle(page)
   await page.screenshot({ path: `${SHOTS}/form-messages.png`, fullPage: true })
 
@@ -103,8 +107,10 @@ test('a teacher creates a class: messages for an empty form, then the new class 
   const done = page.locator('.class-form__success:visible')
   await expect(done).toContainText('创建班级成功')
   await expect(done).toContainText('可继续发布【招生计划】')
-  await expect(toast(page)).toContainText('新建班级成功')
+  await expect(toast(page, '新建班级成功')).toBeVisible()
   await expect(form.getByRole('button', { name: '提交' })).toBeDisabled()
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/form-created.png` })
   await done.locator('.van-dialog__confirm').tap()
 
   await expect(tab).toBeVisible()
@@ -123,6 +129,8 @@ test('course state: ending class 3, a rejected subsidy’s reason, and withdrawi
   await expect(form.getByText('调课范围')).toHaveCount(0)
   await settle(page)
   await page.screenshot({ path: `${SHOTS}/details-state-0.png`, fullPage: true })
+  await form.locator('.class-form__course').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${SHOTS}/details-state-0-foot.png` })
 
   await form.locator('.class-form__course').tap()
   const calendar = page.locator('.class-form__calendar:visible')
@@ -156,14 +164,13 @@ test('course state: ending class 3, a rejected subsidy’s reason, and withdrawi
   const ask = page.locator('.van-dialog:visible')
   await expect(ask).toContainText('是否确定撤销已发布的招生计划')
   await ask.locator('.van-dialog__confirm').tap()
-  await expect(toast(page)).toContainText('修改成功')
+  await expect(toast(page, '修改成功')).toBeVisible()
   await expect(plan).not.toHaveClass(/van-switch--on/)
   expect(errors).toEqual([])
 })
 
-/** From the class tab through the sign-in screen to yesterday's class start (1) or end (2). */
-async function openYesterday(page: Page, tab: Locator, type: 1 | 2): Promise<Locator> {
-  await tab.locator('.op-tile', { hasText: '扫码签到' }).tap()
+/** The sign-in screen's row of yesterday's class start (1) or end (2). */
+async function openYesterday(page: Page, type: 1 | 2): Promise<Locator> {
   const signin = page.locator(SIGNIN)
   await signin.locator('.date-row', { hasText: `${shanghaiDay(-1)}（${type === 1 ? '上课' : '下课'}）` }).tap()
   const details = page.locator(DETAILS)
@@ -171,13 +178,16 @@ async function openYesterday(page: Page, tab: Locator, type: 1 | 2): Promise<Loc
   return details
 }
 
+const openSignIn = (tab: Locator) => tab.locator('.op-tile', { hasText: '扫码签到' }).tap()
+
 const stateDialog = (page: Page) => page.locator('.qv-modal:visible')
-const timePicker = (page: Page) => page.locator('.van-popup:visible:has(.van-time-picker)')
+const timePicker = (page: Page) => page.locator('.state-dialog__picker:visible')
 
 test('sign-in records: a record set late, a refused pick and an empty batch; a replacement at the class end', async ({ page }) => {
   const errors = collectErrors(page)
   const tab = await teacherTab(page)
-  const details = await openYesterday(page, tab, 1)
+  await openSignIn(tab)
+  const details = await openYesterday(page, 1)
   const signed = details.locator('[data-list="signed"]')
   await expect(signed.locator('.roster__head')).toHaveText('已签到名单 (3)人')
   await expect(details.locator('[data-list="unsigned"]')).toContainText('没有更多了')
@@ -198,7 +208,7 @@ test('sign-in records: a record set late, a refused pick and an empty batch; a r
   await stepColumn(timePicker(page).locator('.van-picker-column').nth(1))
   await settle(page)
   await timePicker(page).locator('.van-picker__confirm').tap()
-  await expect(toast(page)).toContainText('请选择上课后60分钟')
+  await expect(toast(page, '请选择上课后60分钟')).toBeVisible()
   await expect(dialog.locator('.state-dialog__clock')).toHaveText('08:00:00')
 
   await dialog.locator('.state-dialog__clock').tap()
@@ -207,24 +217,24 @@ test('sign-in records: a record set late, a refused pick and an empty batch; a r
   await timePicker(page).locator('.van-picker__confirm').tap()
   await expect(dialog.locator('.state-dialog__clock')).toHaveText('08:01:00')
   await dialog.locator('.qv-modal__confirm').tap()
-  await expect(toast(page)).toContainText('李学员签到成功')
+  await expect(toast(page, '李学员签到成功')).toBeVisible()
   await expect(dialog).toHaveCount(0)
   const row = signed.locator('.roster__row', { hasText: '李学员' })
   await expect(row.locator('.roster__time')).toHaveText('08:01:00')
   await expect(row.locator('.roster__badge')).toHaveText('迟到')
 
   await details.getByText('批量签到').tap()
-  await expect(toast(page)).toContainText('未签到名单为空')
+  await expect(toast(page, '未签到名单为空')).toBeVisible()
 
   await goBack(page)
-  const end = await openYesterday(page, tab, 2)
+  const end = await openYesterday(page, 2)
   const unsigned = end.locator('[data-list="unsigned"]')
   await expect(unsigned.locator('.roster__head')).toHaveText('未签到名单 (1)人')
   await unsigned.locator('.roster__row', { hasText: '张小明' }).getByRole('button', { name: '代签到' }).tap()
   await expect(dialog.locator('.van-radio')).toHaveText(['正常'])
   await expect(dialog.locator('.state-dialog__clock')).toHaveText('17:30:00')
   await dialog.locator('.qv-modal__confirm').tap()
-  await expect(toast(page)).toContainText('张小明签到成功')
+  await expect(toast(page, '张小明签到成功')).toBeVisible()
   await expect(unsigned).toContainText('没有更多了')
   await expect(end.locator('[data-list="signed"] .roster__row', { hasText: '张小明' })).toContainText('17:30:00')
   expect(errors).toEqual([])
@@ -233,14 +243,15 @@ test('sign-in records: a record set late, a refused pick and an empty batch; a r
 test('sign-in records: a batch at the class end', async ({ page }) => {
   const errors = collectErrors(page)
   const tab = await teacherTab(page)
-  const details = await openYesterday(page, tab, 2)
+  await openSignIn(tab)
+  const details = await openYesterday(page, 2)
   await details.getByText('批量签到').tap()
   const batch = page.locator('.batch-form:visible')
   await expect(batch.locator('.batch-form__row')).toHaveText(['张小明'])
   await expect(batch.locator('.batch-form__row')).toHaveAttribute('aria-checked', 'true')
   await batch.locator('.batch-form__confirm').tap()
   await stateDialog(page).locator('.qv-modal__confirm').tap()
-  await expect(toast(page)).toContainText('批量签到成功')
+  await expect(toast(page, '批量签到成功')).toBeVisible()
   await expect(batch).toHaveCount(0)
   await expect(details.locator('[data-list="unsigned"]')).toContainText('没有更多了')
   await expect(details.locator('[data-list="signed"] .roster__head')).toHaveText('已签到名单 (3)人')

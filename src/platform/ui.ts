@@ -58,9 +58,12 @@ function lazy<T>(importer: () => Promise<T>): () => Promise<T> {
 const loadToastView = lazy(() => import('./toast-view'))
 const loadDialogView = lazy(() => import('./dialog-view'))
 
-// Toast calls keep their order: each waits on the same load.
-function withToasts(run: (v: ToastView) => void): void {
-  loadToastView()
+// Toast calls run one after another, in the order made.
+let toastLine: Promise<void> = Promise.resolve()
+
+function withToasts(run: (v: ToastView) => void | Promise<void>): void {
+  toastLine = toastLine
+    .then(loadToastView)
     .then(run)
     .catch((e: unknown) => console.warn('toast unavailable:', e instanceof Error ? e.message : e))
 }

@@ -11,9 +11,9 @@ import { useUserStore } from './user'
 import { useClassesStore } from './classes'
 import { useSchoolStore } from './school'
 import { useModuleStore } from './module'
-import type { ClassRecord } from '@/types'
 import { fakeUi, freshStore, logInOnSim } from '@/test/store-kit'
 import { recordRequests, type SentRequest } from '@/test/request-log'
+import { makeClass } from '@/test/fixtures'
 
 const { sim, server } = useSimServer()
 const url = (path: string) => `${config.baseUrl}${path}`
@@ -38,7 +38,6 @@ beforeEach(() => {
 
 afterEach(() => {
   useUserStore().endLocalSession()
-  server.events.removeAllListeners()
   uiImpl.reset()
   pushImpl.reset()
 })
@@ -187,11 +186,12 @@ describe('classes, school and module actions', () => {
   it('should fail with the answer and change nothing on a refused list', async () => {
     await logIn('13800000002')
     const classes = useClassesStore()
-    classes.setClassList({ data: [{ class_id: 9 } as ClassRecord] })
+    const kept = makeClass({ class_id: 9, class_name: '焊工班' })
+    classes.setClassList({ data: [kept] })
     server.use(http.post(url('/Api/Classes/list'), () => HttpResponse.json({ code: 0, msg: '没有权限', data: [] })))
     await expect(classes.fetchTeachClassList({ data: {} })).rejects.toMatchObject({ code: 0, msg: '没有权限' })
-    expect(classes.list).toEqual([{ class_id: 9 }])
-    expect(getStorageSync('classesList')).toEqual([{ class_id: 9 }])
+    expect(classes.list).toEqual([kept])
+    expect(getStorageSync('classesList')).toEqual([kept])
   })
 
   it('should answer the trainee figures of a class', async () => {

@@ -37,7 +37,6 @@ beforeEach(() => {
 
 afterEach(() => {
   useUserStore().endLocalSession()
-  server.events.removeAllListeners()
   socketImpl.reset()
   pushImpl.reset()
   uiImpl.reset()

@@ -26,7 +26,6 @@ beforeEach(() => {
 
 afterEach(() => {
   useUserStore().endLocalSession()
-  server.events.removeAllListeners()
   socketImpl.reset()
   uiImpl.reset()
   vi.useRealTimers()

@@ -13,6 +13,7 @@ import { tabLists } from '@/store/tabbar'
 import { CLASS_TAB_URL } from '@/store/user'
 import { CROPPER_URL } from '@/pages-my/my-info/use-my-info'
 import type { ClassRecord } from '@/types'
+import { makeClass } from '@/test/fixtures'
 
 const registered = new Set(routes.map((r) => r.path))
 
@@ -24,8 +25,8 @@ function unregistered(targets: readonly (readonly [string, string])[]): string[]
 }
 
 const classes: Partial<ClassRecord>[] = [
-  { class_id: 7, class_name: '焊工 1 班', is_enrollment_plan: 0 },
-  { class_id: 8, class_name: '电工&2班', is_enrollment_plan: 1 },
+  makeClass({ class_id: 7, class_name: '焊工 1 班', is_enrollment_plan: 0 }),
+  makeClass({ class_id: 8, class_name: '电工&2班', is_enrollment_plan: 1 }),
   {},
 ]
 

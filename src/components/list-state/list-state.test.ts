@@ -7,14 +7,7 @@ import ListState from './list-state.vue'
 let wrapper: VueWrapper
 afterEach(() => wrapper.unmount())
 
-interface Props {
-  state: RequestState
-  empty: boolean
-  emptyText?: string
-  loadingText?: string
-  end?: boolean
-  endText?: string
-}
+type Props = InstanceType<typeof ListState>['$props'] & { state: RequestState }
 
 const shown = (props: Props) => {
   wrapper = mountControl(ListState, { props })

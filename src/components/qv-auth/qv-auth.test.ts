@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { useUserStore } from '@/store/user'
 import { freshPinia, mountControl } from '@/test/mount-control'
+import { makeUser } from '@/test/fixtures'
 import QvAuth from './qv-auth.vue'
 
 let wrapper: VueWrapper | undefined
@@ -17,7 +18,7 @@ const gate = (props: { type: string; target?: (string | number)[]; isSome?: bool
 describe('qv-auth', () => {
   it('should draw the default slot for a held code and the fail slot otherwise', () => {
     freshPinia()
-    useUserStore().login({ user_id: 1, identity: 2, allow_ids: ['401', '402'] })
+    useUserStore().login(makeUser({ allow_ids: ['401', '402'] }))
     wrapper = mountControl(gate({ type: 'power', target: ['402'] }))
     expect(wrapper.find('.allowed').exists()).toBe(true)
     wrapper.unmount()
@@ -28,7 +29,7 @@ describe('qv-auth', () => {
   it('should keep its first answer when the permissions change later', async () => {
     freshPinia()
     const user = useUserStore()
-    user.login({ user_id: 1, identity: 2, allow_ids: ['402'] })
+    user.login(makeUser({ allow_ids: ['402'] }))
     wrapper = mountControl(gate({ type: 'power', target: ['402'] }))
     user.saveUserData({ allow_ids: [] })
     await wrapper.vm.$nextTick()

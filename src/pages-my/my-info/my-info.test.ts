@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { recordRequests, type SentRequest } from '@/test/request-log'
+import { makeSchool } from '@/test/fixtures'
 import { config } from '@/config'
 import { uploaderImpl } from '@/platform/upload'
 import { emit } from '@/platform/events'
@@ -169,7 +170,7 @@ describe('profile screen', () => {
     // an administrator sees only the first page in the strip
     expect(namedTabs(w)).toEqual(['个人中心'])
     const { useSchoolStore } = await import('@/store/school')
-    useSchoolStore().setSchoolList({ data: [{ school_id: 1, school_name: '一校', legal_person_name: '陈澄' } as never] })
+    useSchoolStore().setSchoolList({ data: [makeSchool({ school_id: 1, school_name: '一校', legal_person_name: '陈澄' })] })
     await flushPromises()
     expect(w.findAll('.school-page__name').map((n) => n.text())).toEqual(['一校'])
     expect(w.text()).not.toContain('全部')

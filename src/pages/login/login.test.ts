@@ -127,7 +127,6 @@ describe('login screen', () => {
     await tapSubmit(w)
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '请勾选用户协议和隐私协议', icon: 'error' }))
     expect(sent).toEqual([])
-    server.events.removeAllListeners()
   })
 
   it.each([
@@ -177,14 +176,13 @@ describe('login screen', () => {
 
   it('should refuse staff without permissions, end the session on the server and here, and stay', async () => {
     const sent: string[] = []
-    server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname))
+    recordRequests(server, (r) => sent.push(r.path))
     const w = await open()
     await tick(w)
     await type(w, 'account', '13800000005')
     await type(w, 'password', config.defaultPassword)
     await tapSubmit(w)
     await settle()
-    server.events.removeAllListeners()
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '暂无权限，请联系管理员添加权限' }))
     expect(reLaunch).not.toHaveBeenCalled()
     const user = useUserStore()
