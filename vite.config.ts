@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => ({
   define: { __TEST_BUILD__: JSON.stringify(mode === 'e2e'), __VUE_OPTIONS_API__: false },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    // Every web view the app runs in knows modulepreload.
+    modulePreload: { polyfill: false },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 }))

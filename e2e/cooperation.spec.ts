@@ -24,7 +24,8 @@ test('staff of a school without attendance modules land on the collaboration tab
   await expect(tab.locator('.coop-card__title')).toHaveText(['考勤', '办公', '职工', '线上审批'])
   const approval = (text: string) => tab.locator('[data-card="线上审批"] .coop-entry', { hasText: text })
   await expect(approval('报销审核').locator('.van-badge')).toHaveText('3')
-  await expect(approval('请假审批').locator('.van-badge')).toHaveText('2')
+  // Leave badges count the records waiting for the user; none waits for 赵老师.
+  await expect(approval('请假审批').locator('.van-badge')).toHaveCount(0)
   await expect(approval('出差审批').locator('.van-badge')).toHaveCount(0)
   await expect(tab.locator('.coop-entry__picture').first()).toHaveJSProperty('complete', true)
   await page.waitForTimeout(300)

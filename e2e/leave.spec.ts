@@ -17,6 +17,9 @@ const CANCEL_LIST = '[data-route="pages-cooperation/cancellation/cancellation"]'
 
 const settle = (page: Page) => page.waitForTimeout(450)
 
+// Staff land on the attendance tab, which asks for the position first.
+test.use({ geolocation: { latitude: 30.2741, longitude: 120.1551, accuracy: 15 }, permissions: ['geolocation'] })
+
 async function logOut(page: Page): Promise<void> {
   await page.context().clearCookies()
   await page.evaluate(() => localStorage.clear())
@@ -56,8 +59,9 @@ async function pickEnd(page: Page, field: Locator, date: string, part?: { hour?:
   const picker = page.locator('.qv-time-select__picker:visible')
   if (part) {
     await expect(picker.locator('.van-picker')).toBeVisible()
-    if (part.hour) await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: part.hour }).tap()
-    if (part.half) await picker.locator('.van-picker-column__item', { hasText: part.half }).tap()
+    // Items scrolled out of the column's window take no taps; a click event chooses them all the same.
+    if (part.hour) await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: part.hour }).dispatchEvent('click')
+    if (part.half) await picker.locator('.van-picker-column__item', { hasText: part.half }).dispatchEvent('click')
     await settle(page)
     await picker.locator('.van-picker__confirm').tap()
     await expect(picker).toHaveCount(0)
@@ -139,8 +143,7 @@ test('王老师 files an hourly leave with a photo, finds it in 请假记录 and
   await confirm(page, '是否继续删除？')
   await expect(page.locator('.van-toast:visible')).toContainText('删除成功')
   await expect(leave).toBeVisible()
-  await expect(leave.locator('.approval-list__row').first()).not.toContainText('去银行办事')
-  await expect(leave.locator('.approval-list__row').first().locator('.approval-list__title')).not.toHaveText('王老师提交的事假')
+  await expect(leave.locator('.approval-list__row').first()).not.toContainText(`开始时间:${day}`)
   expect(errors).toEqual([])
 })
 
@@ -205,12 +208,20 @@ test('管理员 rejects a leave with a reason; 王老师 files it again, adding 
   await form.locator('.van-uploader input[type=file]').setInputFiles(await pictureFile(page, 'leave-extra.png'))
   const answer = await (await uploaded).json()
   expect(answer.code).toBe(1)
-  expect((await (await uploaded).request().postDataBuffer())?.toString()).toContain('leave_application_id')
   await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
+  // With the record's id the picture joined the stored leave at once.
+  const list = await (await page.request.get('/Api/LeaveApplication/list?is_apply=1&examine_state=2&leave_id=1&pn=1&limit=10')).json()
+  const leaveId = list.data.list[0].leave_application_id
+  const stored = async () => {
+    const record = await (await page.request.get(`/Api/LeaveApplication/details?leave_application_id=${leaveId}`)).json()
+    return record.data.picture_list.map((p: { uid: number }) => p.uid)
+  }
+  await expect.poll(stored).toContain(answer.data.uid)
   const removed = page.waitForRequest((r) => r.url().includes('/Api/LeaveApplication/deletePicture'))
   await form.locator('.van-uploader__preview-delete').tap()
   expect((await removed).postDataJSON()).toEqual({ uid: answer.data.uid })
   await expect(form.locator('.van-uploader__preview')).toHaveCount(0)
+  await expect.poll(stored).toEqual([])
   await form.locator('textarea').fill('家中有事，改到下午')
   await form.locator('button[type="submit"]').tap()
   await confirm(page, '是否继续？')
@@ -245,6 +256,8 @@ test('a passed leave leads to 销假申请 and 销假详情; 管理员 passes th
   await pickEnd(page, field(form, '销假开始时间'), leaveDay, { hour: '10' })
   await pickEnd(page, field(form, '销假结束时间'), leaveDay, { hour: '12' })
   await expect(field(form, '销假时长(小时)').locator('input')).toHaveValue(/^2(\.\d)?$/)
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/cancellation-form.png` })
   await form.locator('button[type="submit"]').tap()
   await confirm(page, '是否继续？')
   await expect(page.locator('.van-toast:visible')).toContainText('提交成功')
@@ -255,6 +268,8 @@ test('a passed leave leads to 销假申请 and 销假详情; 管理员 passes th
   await expect(cancellation.locator('.van-nav-bar__title')).toHaveText('销假详情')
   await expect(cancellation.locator('.application-details__button')).toHaveText(['删除'])
   await expect(cancellation.locator('.decision-bar')).toHaveCount(0)
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/cancellation-details.png` })
 
   await logOut(page)
   tab = await openCooperation(page, ADMIN)
@@ -263,6 +278,8 @@ test('a passed leave leads to 销假申请 and 销假详情; 管理员 passes th
   const list = page.locator(CANCEL_LIST)
   await expect(list.locator('.qv-select-button__label')).toHaveText('全部')
   await expect(list.locator('.approval-list__row')).toHaveCount(4)
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/cancellation-list.png` })
   for (let round = 0; round < 2; round++) {
     await list.locator('.approval-list__row').first().tap()
     const decide = page.locator(CANCEL_DETAILS)
@@ -296,8 +313,10 @@ test('a push for a rejected cancellation opens its form, filled from the record'
   // The payload has no unit: the record's half-day unit words the label.
   await expect(field(form, '销假时长(天)')).toBeVisible()
   await expect(field(form, '销假开始时间').locator('input')).toHaveValue(`${row.start_date} ${row.start_time}`)
-  await expect(form.locator('.cancellation-apply__head')).toContainText(/申请编号: XJ\d+/)
+  await expect(form.locator('.cancellation-apply__head')).toContainText(/申请编号: \d{12}/)
   await expect(form.locator('button[type="submit"]')).toHaveText('重新提交')
   await expect(form.locator('button[type="submit"]')).toBeEnabled()
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/cancellation-push-form.png` })
   expect(errors).toEqual([])
 })

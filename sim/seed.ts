@@ -10,8 +10,10 @@
  *
  * School 1 has every module on; school 2 has modules 5 "打卡考勤模块" and 31 "考勤打卡" off.
  * Users may also log in with their id_card as account.
+ * Trainee records, option lists and subsidies: sim/trainee-seed.ts.
  */
 import type { ClassRecord, ModuleSwitch, SchoolRecord, UserRecord } from '../src/types/records'
+import { CLASS_4_TRAINEES, traineeSeed, type TraineeSeedData } from './trainee-seed'
 
 export const DEFAULT_PASSWORD = process.env.SIM_PASSWORD ?? process.env.VITE_DEFAULT_PASSWORD ?? '123456'
 
@@ -81,7 +83,7 @@ export interface SimTraineeHome {
   subsidy_state: 0 | 1
 }
 
-export interface SimData {
+export interface SimData extends TraineeSeedData {
   users: SimUser[]
   schools: SimSchool[]
   /** Module switches by school. */
@@ -379,7 +381,7 @@ export function seed(): SimData {
         start_time: '08:00',
         end_time: '12:00',
         major_name: '中式烹调师',
-        trainee_ids: [303],
+        trainee_ids: [...CLASS_4_TRAINEES],
         from: -60,
         to: -30,
       }),
@@ -437,5 +439,6 @@ export function seed(): SimData {
       4: { expenseReimbursement_allow: 3, leaveApplication_allow: 2 },
     },
     todoCounts: { 1: 2, 2: 0, 3: 0, 4: 0, 5: 1 },
+    ...traineeSeed(),
   }
 }

@@ -65,8 +65,6 @@ export interface ApprovalKindDef {
   badgeKey: string
   idKey: string
   noKey: string
-  /** Prefix of new numbers. */
-  noPrefix: string
   /** Key of the rejection text in a decision body. */
   reasonKey: string
   /** Key under which the record answers the rejection text. */
@@ -130,6 +128,9 @@ export function dayOffset(days: number, base = new Date()): string {
 function stamp(d = new Date()): string {
   return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
+
+/** The number people see: the filing day and a running part; the screens put the kind's prefix before it. */
+const recordNo = (filed: Date, id: number) => `${dayText(filed).replaceAll('-', '')}${String(id).padStart(4, '0').slice(-4)}`
 
 const nameOf = (db: SimDb, user_id: number) => db.users.find((u) => u.user_id === user_id)?.user_name ?? ''
 
@@ -225,7 +226,7 @@ function seedRecord(db: SimDb, kind: Kind, s: ApprovalSeed, index: number): Appr
   const id = db.nextId()
   const r: ApprovalRecord = {
     id,
-    no: `${kind.def.noPrefix}${dayText(filed).replaceAll('-', '')}${String(id).slice(-4)}`,
+    no: recordNo(filed, id),
     user_id: s.user_id,
     record_time: stamp(filed),
     examine_state: s.examine_state,
@@ -341,7 +342,7 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
     const now = new Date()
     const r: ApprovalRecord = {
       id,
-      no: `${def.noPrefix}${dayText(now).replaceAll('-', '')}${String(id).slice(-4)}`,
+      no: recordNo(now, id),
       user_id: user.user_id,
       record_time: stamp(now),
       examine_state: 1,

@@ -160,7 +160,6 @@ export function register(app: Hono, db: SimDb): void {
     badgeKey: 'leaveApplication_allow',
     idKey: 'leave_application_id',
     noKey: 'leave_application_no',
-    noPrefix: 'QJ',
     reasonKey: 'reason',
     required: [
       ['leave_id', '请假类型不能为空'],
@@ -192,7 +191,6 @@ export function register(app: Hono, db: SimDb): void {
     badgeKey: 'leaveCancellation_allow',
     idKey: 'leave_cancellation_id',
     noKey: 'leave_cancellation_no',
-    noPrefix: 'XJ',
     reasonKey: 'reason',
     required: [
       ['leave_application_id', '缺少参数：leave_application_id'],

@@ -11,6 +11,7 @@ export type {
   FileRecord,
   ImageRecord,
   ImgUploadReply,
+  TraineeRecord,
 } from './records'
 export type * from './account'
 export type * from './school'

@@ -83,6 +83,47 @@ export interface ImageRecord {
   img_url: string
 }
 
+/**
+ * One trainee within a class, as the details operation answers and the record screen saves it. Pictures without
+ * a file come as an empty object (or an empty `img_url`); `id_card_img` is [back side, face side].
+ */
+export interface TraineeRecord {
+  trainee_id: number
+  trainee_name: string
+  /** "男" or "女". */
+  sex: string
+  nation_id: number | string
+  trainee_type_id: number | string
+  trainee_type_name: string
+  id_card: string
+  bank_card: string
+  address: string
+  /** 1 in employment, 0 not. */
+  is_employment: number
+  work_unit: string
+  score: string | number
+  /** 0 未考试, 1 已考试, 2 已通过, 3 未通过. */
+  exam_state: number
+  education_id: number | string
+  education_name: string
+  phone: string
+  /** At most 20 characters. */
+  trainee_no: string
+  certificate_number: string
+  remarks: string
+  head_img: Partial<ImageRecord>
+  id_card_img: Partial<ImageRecord>[]
+  bank_card_img: Partial<ImageRecord>
+  certificate_img: Partial<ImageRecord>
+  /** 0 待补全, 1 录入完整. */
+  data_is_complete: number
+  openid: string
+  headimgurl: string
+  training_certificate: string
+  /** Present once the trainee has an account of their own. */
+  user_id?: number
+}
+
 /** The `data` of a multipart upload to "/Api/Img". */
 export interface ImgUploadReply {
   img_id: number

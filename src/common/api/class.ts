@@ -23,6 +23,7 @@ import type {
   SignInDetailsParams,
   SignInDetailsReply,
 } from '@/types/class-record'
+import type { ClassSubsidy, ClassSubsidyParams, SubsidyDecisionBody } from '@/types/trainee'
 
 /** Classes, projects, sign-in, daily assessment, subsidies, videos, temperatures, class-open applications, images and recruitment plans. */
 export const classApi = {
@@ -58,8 +59,8 @@ export const classApi = {
   classAssessmentUploadType: op('GET', '/Api/ClassAssessment/uploadType'),
   classAssessmentTodoCount: op<ClassIdParams, AllowBadge>('GET', '/Api/ClassAssessment/todoCount'),
 
-  classSubsidyList: op('GET', '/Api/SubsidyStatistic/subsidyList'),
-  subsidyStatistic: op('PUT', 'Api/SubsidyStatistic'),
+  classSubsidyList: op<ClassSubsidyParams, ClassSubsidy>('GET', '/Api/SubsidyStatistic/subsidyList'),
+  subsidyStatistic: op<SubsidyDecisionBody>('PUT', 'Api/SubsidyStatistic'),
 
   classVideo: op('GET', '/Api/Video'),
   addVideo: op('POST', '/Api/Video'),

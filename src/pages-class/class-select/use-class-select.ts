@@ -1,7 +1,8 @@
-import { computed, onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
 import { usePaging } from '@/common/paging'
+import { DEBOUNCE_MS, useDebounced } from '@/common/functions/debounce'
 import { useSubmit, type RequestState } from '@/common/use-request'
 import { onLoad, onReady } from '@/platform/page'
 import { navigateBack } from '@/platform/router'
@@ -10,7 +11,7 @@ import { useClassesStore } from '@/store/classes'
 import { useSchoolStore } from '@/store/school'
 import type { ApiResponse, ClassRecord, ListReply, PageParams } from '@/types'
 
-export const SEARCH_DEBOUNCE_MS = 300
+export const SEARCH_DEBOUNCE_MS = DEBOUNCE_MS
 
 interface ClassChoiceParams extends PageParams {
   school_id: number
@@ -34,10 +35,13 @@ export function useClassSelect() {
     return paging.appendPage(res)
   }
 
-  let timer: ReturnType<typeof setTimeout> | undefined
   // A search is waiting out its pause: the list is empty but not yet known to be.
   const searching = ref(false)
   const state = computed<RequestState>(() => (searching.value ? 'loading' : paging.state.value))
+  const searchAfterPause = useDebounced(() => {
+    searching.value = false
+    void paging.resetParamsRequest(fetchList)
+  }, SEARCH_DEBOUNCE_MS)
 
   /** Every change of the search text starts again from page 1 after a short pause. */
   function search(text: string): void {
@@ -45,12 +49,7 @@ export function useClassSelect() {
     params.class_name = text
     list.value = []
     searching.value = true
-    if (timer !== undefined) clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = undefined
-      searching.value = false
-      void paging.resetParamsRequest(fetchList)
-    }, SEARCH_DEBOUNCE_MS)
+    searchAfterPause()
   }
 
   function more(): void {
@@ -87,10 +86,6 @@ export function useClassSelect() {
 
   onReady(() => {
     void paging.resetParamsRequest(fetchList)
-  })
-
-  onBeforeUnmount(() => {
-    if (timer !== undefined) clearTimeout(timer)
   })
 
   return { params, list, isEnd, state, currentClass, search, more, retry, isCurrent, choose }
