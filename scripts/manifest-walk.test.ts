@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isSubPackageScreen, screenKey, screenLeaks, startFiles, staticClosure, type Manifest } from './manifest-walk'
+import { isSubPackageScreen, screenKey, screenLeaks, screensWithoutChunk, startFiles, staticClosure, type Manifest } from './manifest-walk'
 
 const LEAVE = 'src/pages-cooperation/leave/leave.vue'
 const LEAVE_DETAILS = 'src/pages-cooperation/leave/details/details.vue'
@@ -70,6 +70,16 @@ describe('manifest walk', () => {
     ],
   ])('should report %s', (_case, over: Manifest, leaks) => {
     expect(screenLeaks(build(over), screens, isSubPackageScreen)).toEqual(leaks)
+  })
+
+  it('should report sub-package screens that have no chunk of their own', () => {
+    expect(screensWithoutChunk(build(), screens, isSubPackageScreen)).toEqual([])
+    // As the build writes it when a package goes into one chunk: the screens lose their records to the package's.
+    const grouped = build({ '_pages-cooperation.js': { file: 'assets/pages-cooperation-h.js', name: 'pages-cooperation', imports: ['index.html'] } })
+    delete grouped[LEAVE]
+    delete grouped[LEAVE_DETAILS]
+    expect(screensWithoutChunk(grouped, screens, isSubPackageScreen)).toEqual([LEAVE, LEAVE_DETAILS])
+    expect(screensWithoutChunk(grouped, [CLASS_TAB], isSubPackageScreen)).toEqual([])
   })
 
   it('should hold only sub-package screens to the rule', () => {

@@ -74,3 +74,8 @@ export function screenLeaks(manifest: Manifest, screens: readonly string[], chec
   }
   return leaks
 }
+
+/** Screens (files that exist) without a chunk of their own: built into the entry or into a chunk of many. */
+export function screensWithoutChunk(manifest: Manifest, screens: readonly string[], checked: (key: string) => boolean): string[] {
+  return screens.filter((s) => checked(s) && !manifest[s]?.isDynamicEntry)
+}

@@ -3,12 +3,12 @@
 //
 // `npm run test:size`; `-- --dist DIR` checks an existing build made with `--manifest`; `-- --files` lists the files.
 import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { routes } from '../src/config/routes.ts'
 import { entryPage } from '../src/config/app.ts'
-import { isSubPackageScreen, screenKey, screenLeaks, startFiles, type Manifest } from './manifest-walk.ts'
+import { isSubPackageScreen, screenKey, screenLeaks, screensWithoutChunk, startFiles, type Manifest } from './manifest-walk.ts'
 
 /** The first screen's budget in gzip bytes: 2.5 times the blank Vue app's JS, and CSS without the kit's inlined icon font. */
 export const budget = { js: 61 * 1024, css: 15 * 1024 }
@@ -49,12 +49,15 @@ for (const start of starts) {
   if (cssSize > limit.css) failures.push(`${start.name}: CSS ${kb(cssSize)} is over its limit of ${kb(limit.css)}`)
 }
 
-const screens = routes.map((r) => screenKey(r.path))
+// The routes whose screens have been written so far.
+const screens = routes.map((r) => screenKey(r.path)).filter((key) => existsSync(key))
+for (const screen of screensWithoutChunk(manifest, screens, isSubPackageScreen)) {
+  failures.push(`${screen} has no chunk of its own: opening it loads the screens built with it`)
+}
 for (const leak of screenLeaks(manifest, screens, isSubPackageScreen)) {
   failures.push(`${leak.screen} loads ${leak.pulls} with it (${leak.file})`)
 }
-const checked = screens.filter((s) => manifest[s] && isSubPackageScreen(s)).length
-console.log(`sub-package screens: ${checked}, each in a chunk of its own`)
+console.log(`sub-package screens: ${screens.filter(isSubPackageScreen).length}, checked for a chunk of their own`)
 
 if (failures.length) {
   console.error(`size guard failed:\n  ${failures.join('\n  ')}`)

@@ -5,10 +5,11 @@ import { ok } from '../envelope'
 import { requireLogin } from '../session'
 import { allowKeys, type AllowSet } from '../../src/types/allow'
 import { approvalBadgeCounts } from './approvals'
+import { subsidyBadgeCounts } from './trainees'
 
 export function badgeSet(db: SimDb, user: SimUser): AllowSet {
   // Kinds on the approval engine count their records; the others keep their seeded numbers.
-  const counts = { ...db.badgeCounts[user.user_id], ...approvalBadgeCounts(db, user) }
+  const counts = { ...db.badgeCounts[user.user_id], ...approvalBadgeCounts(db, user), ...subsidyBadgeCounts(db, user) }
   const is_allow = user.identity !== 3 && user.allow_ids.length > 0 ? 1 : 0
   const set: AllowSet = { state: 0 }
   let total_number = 0

@@ -16,6 +16,7 @@ import * as classTab from './class-tab'
 import * as attendance from './attendance'
 import * as leave from './leave'
 import * as classRecord from './class-record'
+import * as trainees from './trainees'
 
 // Each area of the simulated REST server registers its operations.
 const areas: { register: (app: Hono, db: SimDb) => void }[] = [
@@ -36,6 +37,7 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   attendance,
   leave,
   classRecord,
+  trainees,
 ]
 
 export function registerAll(app: Hono, db: SimDb): void {

@@ -41,7 +41,7 @@ function phoneRefused(c: Context, db: SimDb, user: SimUser, phone: string): Resp
 }
 
 /** Takes the name (sent as `nameKey`) and phone a request changes; the answer to send when one is refused. */
-function changeNameAndPhone(c: Context, db: SimDb, user: SimUser, b: Record<string, unknown>, nameKey: string): Response | undefined {
+export function changeNameAndPhone(c: Context, db: SimDb, user: SimUser, b: Record<string, unknown>, nameKey: string): Response | undefined {
   if (nameKey in b) {
     const name = text(b[nameKey])
     if (!name) return fail(c, '请输入姓名')
@@ -90,20 +90,6 @@ export function register(app: Hono, db: SimDb): void {
     if (refused) return refused
     if ('openid' in b) user.openid = text(b.openid)
     if ('headimgurl' in b) user.headimgurl = text(b.headimgurl)
-    return ok(c, [], '修改成功')
-  })
-
-  app.put('/Api/Trainee', async (c) => {
-    const me = requireLogin(c, db)
-    if (me instanceof Response) return me
-    const b = await params(c)
-    if (missing(b, ['trainee_id'])) return fail(c, '缺少学员ID')
-    // Only a trainee's own record lives here; the user account carries its name and phone.
-    const user = db.users.find((u) => u.trainee_id !== undefined && u.trainee_id === Number(b.trainee_id))
-    if (!user) return fail(c, '学员不存在')
-    const refused = changeNameAndPhone(c, db, user, b, 'trainee_name')
-    if (refused) return refused
-    if (Number(b.is_real_name) === 1) user.is_real_name = 1
     return ok(c, [], '修改成功')
   })
 

@@ -4,7 +4,7 @@ import { DEFAULT_PASSWORD, type SimSchool, type SimUser } from '../seed'
 import { fail, missing, ok, page, params } from '../envelope'
 import { requireLogin } from '../session'
 import { isMobileNumber } from './login-forms'
-import type { JoinApplication as JoinRow, SchoolDetail, TraineeInfo } from '../../src/types/school'
+import type { JoinApplication as JoinRow, SchoolDetail } from '../../src/types/school'
 import type { MemberRow, UserInfo } from '../../src/types/account'
 
 /** What the school screens show beyond the school list's name. */
@@ -229,31 +229,6 @@ export function register(app: Hono, db: SimDb): void {
     if (row.examine_state !== 0) return fail(c, '该申请已审批')
     row.examine_state = decision
     return ok(c, [], decision === 1 ? '审批通过' : '审批驳回')
-  })
-
-  app.get('/Api/Trainee/details', (c) => {
-    const user = requireLogin(c, db)
-    if (user instanceof Response) return user
-    const trainee_id = Number(c.req.query('trainee_id'))
-    if (!trainee_id) return fail(c, '缺少学员ID')
-    const own = db.users.find((u) => u.trainee_id === trainee_id)
-    if (own)
-      return ok<TraineeInfo>(c, {
-        trainee_id,
-        trainee_name: own.user_name,
-        phone: own.phone,
-        headimgurl: own.headimgurl,
-        user_id: own.user_id,
-      })
-    const applicant = state.applications.find((a) => a.trainee_id === trainee_id)
-    if (applicant)
-      return ok<TraineeInfo>(c, {
-        trainee_id,
-        trainee_name: applicant.trainee_name,
-        phone: applicant.phone,
-        headimgurl: applicant.headimgurl,
-      })
-    return fail(c, '学员不存在')
   })
 
   app.get('/Api/User/info', (c) => {
