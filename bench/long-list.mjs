@@ -3,7 +3,20 @@
 // long-task entries from opening the list to its end give the longest task and the count over 50 ms.
 //
 // `node bench/long-list.mjs`; BENCH_PORT sets the port (default 8932), BENCH_SKIP_BUILD=1 reuses dist-bench-list.
-import { CHECK_WORK, CLASS_TAB, benchPorts, buildApp, launchBrowser, phoneContext, route, sim, sleep, staffLogin, startSim, throttle } from './kit.mjs'
+import {
+  CHECK_WORK,
+  CLASS_TAB,
+  benchPorts,
+  buildApp,
+  launchBrowser,
+  phoneContext,
+  route,
+  sim,
+  sleep,
+  staffLogin,
+  startSim,
+  throttle,
+} from './kit.mjs'
 
 const { port, base } = benchPorts(8932)
 const dist = 'dist-bench-list'
@@ -73,9 +86,17 @@ try {
   const tasks = await page.evaluate(() => window.__longTasks)
   const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0)
   const over50 = tasks.filter((t) => t.duration > 50).length
-  console.log(`\nclass choice, ${rows} rows, scrolled to its end in ${steps} steps (${(ms / 1000).toFixed(1)} s in the page), CPU 4× slower`)
+  console.log(
+    `\nclass choice, ${rows} rows, scrolled to its end in ${steps} steps (${(ms / 1000).toFixed(1)} s in the page), CPU 4× slower`,
+  )
   console.log(`long tasks: ${tasks.length}, longest ${longest.toFixed(0)} ms, over 50 ms: ${over50}`)
-  if (over50) console.log(`  over 50 ms: ${tasks.filter((t) => t.duration > 50).map((t) => `${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)}`).join(', ')}`)
+  if (over50)
+    console.log(
+      `  over 50 ms: ${tasks
+        .filter((t) => t.duration > 50)
+        .map((t) => `${t.duration.toFixed(0)} ms at ${t.start.toFixed(0)}`)
+        .join(', ')}`,
+    )
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`)
   await context.close()
   if (rows < ROWS) process.exitCode = 1

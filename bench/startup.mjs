@@ -7,7 +7,21 @@
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { CHECK_WORK, CLASS_TAB, benchPorts, buildApp, kb, launchBrowser, median, phoneContext, run, sim, staffLogin, startSim, throttle } from './kit.mjs'
+import {
+  CHECK_WORK,
+  CLASS_TAB,
+  benchPorts,
+  buildApp,
+  kb,
+  launchBrowser,
+  median,
+  phoneContext,
+  run,
+  sim,
+  staffLogin,
+  startSim,
+  throttle,
+} from './kit.mjs'
 
 const { port, base } = benchPorts(8930)
 const runs = Number(process.env.BENCH_RUNS ?? 7)
@@ -61,7 +75,9 @@ async function coldRun(browser, start, storageState) {
       const at = window.__firstContent
       const entries = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at)
       const loaded = entries.map((e) => new URL(e.name).pathname)
-      const waterfall = entries.map((e) => `${e.startTime.toFixed(0).padStart(5)}–${e.responseEnd.toFixed(0).padEnd(5)} ${new URL(e.name).pathname}`)
+      const waterfall = entries.map(
+        (e) => `${e.startTime.toFixed(0).padStart(5)}–${e.responseEnd.toFixed(0).padEnd(5)} ${new URL(e.name).pathname}`,
+      )
       return { at, loaded, waterfall }
     })
     const code = loaded.filter((p) => /\.(js|css)$/.test(p))
@@ -97,7 +113,10 @@ try {
   const summary = Object.fromEntries(
     Object.entries(results).map(([name, rs]) => {
       const last = rs[rs.length - 1]
-      return [name, { ms: median(rs.map((r) => r.ms)), min: Math.min(...rs.map((r) => r.ms)), max: Math.max(...rs.map((r) => r.ms)), ...last }]
+      return [
+        name,
+        { ms: median(rs.map((r) => r.ms)), min: Math.min(...rs.map((r) => r.ms)), max: Math.max(...rs.map((r) => r.ms)), ...last },
+      ]
     }),
   )
   const floor = summary.blank
@@ -120,7 +139,8 @@ try {
   }
   // The last run of each: what arrived before the first content, and when (ms from navigation).
   if (process.argv.includes('--files')) {
-    for (const [name, r] of Object.entries(summary)) console.log(`\n${name} (first content at ${r.ms.toFixed(0)} ms):\n  ${r.waterfall.join('\n  ')}`)
+    for (const [name, r] of Object.entries(summary))
+      console.log(`\n${name} (first content at ${r.ms.toFixed(0)} ms):\n  ${r.waterfall.join('\n  ')}`)
   }
 } finally {
   await browser?.close()

@@ -75,7 +75,9 @@ describe('manifest walk', () => {
   it('should report sub-package screens that have no chunk of their own', () => {
     expect(screensWithoutChunk(build(), screens, isSubPackageScreen)).toEqual([])
     // As the build writes it when a package goes into one chunk: the screens lose their records to the package's.
-    const grouped = build({ '_pages-cooperation.js': { file: 'assets/pages-cooperation-h.js', name: 'pages-cooperation', imports: ['index.html'] } })
+    const grouped = build({
+      '_pages-cooperation.js': { file: 'assets/pages-cooperation-h.js', name: 'pages-cooperation', imports: ['index.html'] },
+    })
     delete grouped[LEAVE]
     delete grouped[LEAVE_DETAILS]
     expect(screensWithoutChunk(grouped, screens, isSubPackageScreen)).toEqual([LEAVE, LEAVE_DETAILS])

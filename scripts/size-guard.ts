@@ -22,7 +22,9 @@ const args = process.argv.slice(2)
 const given = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : undefined
 const dist = given ?? 'dist-size'
 if (!given) {
-  const r = spawnSync('npx', ['vite', 'build', '--manifest', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' })
+  const r = spawnSync('npx', ['vite', 'build', '--manifest', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
+    stdio: 'inherit',
+  })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
@@ -40,11 +42,15 @@ const starts = [
 for (const start of starts) {
   for (const path of start.screens) if (!routes.some((r) => r.path === path)) throw new Error(`no route ${path}`)
   // A screen without a record of its own is built into the entry.
-  const { js, css } = startFiles(manifest, start.screens.map(screenKey).filter((key) => manifest[key]))
+  const { js, css } = startFiles(
+    manifest,
+    start.screens.map(screenKey).filter((key) => manifest[key]),
+  )
   const jsSize = sum(js)
   const cssSize = sum(css)
   console.log(`${start.name}: JS ${kb(jsSize)} in ${js.length} files, CSS ${kb(cssSize)} in ${css.length} files (gzip)`)
-  if (args.includes('--files')) for (const f of [...js, ...css].sort((a, b) => gz(b) - gz(a))) console.log(`  ${kb(gz(f)).padStart(9)}  ${f}`)
+  if (args.includes('--files'))
+    for (const f of [...js, ...css].sort((a, b) => gz(b) - gz(a))) console.log(`  ${kb(gz(f)).padStart(9)}  ${f}`)
   if (jsSize > limit.js) failures.push(`${start.name}: JS ${kb(jsSize)} is over its limit of ${kb(limit.js)} (budget ${kb(budget.js)})`)
   if (cssSize > limit.css) failures.push(`${start.name}: CSS ${kb(cssSize)} is over its limit of ${kb(limit.css)}`)
 }

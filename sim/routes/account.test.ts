@@ -105,8 +105,9 @@ describe('session operations', () => {
     const admin = (await get('/Api/ExamineCount/getExamineCount', await login('13800000001'))).json.data
     expect(admin).toMatchObject({
       state: 1,
-      total_number: 10,
+      total_number: 11,
       apply_allow: { is_allow: 1, number: 2 },
+      subsidyStatistic_allow: { is_allow: 1, number: 1 },
       classAssessment_allow: { is_allow: 1, number: 0 },
     })
     const bare = (await get('/Api/ExamineCount/getExamineCount', await login('13800000005'))).json.data

@@ -75,7 +75,8 @@ describe('school administration routes', () => {
 
   it('should answer an applicant as a trainee record without a user id', async () => {
     const res = await call('GET', '/Api/Trainee/details?trainee_id=302', sessionOf(1))
-    expect(res.data).toEqual({ trainee_id: 302, trainee_name: '张小明', phone: '13900000302', headimgurl: '' })
+    expect(res.data).toMatchObject({ trainee_id: 302, trainee_name: '张小明', phone: '13900000302', headimgurl: '' })
+    expect(res.data).not.toHaveProperty('user_id')
   })
 
   it('should answer a staff member by user id', async () => {

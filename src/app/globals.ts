@@ -43,7 +43,6 @@ export function installSharedValues(app: App): void {
   define(app, 'school', () => useSchoolStore())
 }
 
-
 export function installApi(app: App): void {
   app.config.globalProperties.api = api
 }

@@ -1,5 +1,5 @@
 import { onUnload, usePageContext } from '@/platform/page'
-import { currentPage, navigateBack } from '@/platform/router'
+import { navigateBack } from '@/platform/router'
 
 /**
  * Goes back from the calling screen `ms` after the call, as a screen does after its success toast. By then the
@@ -15,7 +15,8 @@ export function useLeaveAfter(ms: number): () => void {
   return () => {
     const timer = setTimeout(() => {
       timers.delete(timer)
-      if (page && (page.unloaded || !page.visible.value || currentPage() !== page)) return
+      // Only the top screen of the stack is visible.
+      if (page && (page.unloaded || !page.visible.value)) return
       void navigateBack()
     }, ms)
     timers.add(timer)

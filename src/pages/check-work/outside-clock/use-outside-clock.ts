@@ -3,6 +3,7 @@ import { $modal } from '@/common/modal'
 import { formatTimeSeconds } from '@/common/functions/date'
 import { isPlainObject } from '@/common/functions/parse-json'
 import { api } from '@/common/api'
+import { useSubmit, type RequestFailure } from '@/common/use-request'
 import { getSystemInfoSync } from '@/platform/device'
 import { getLocation as takeFix } from '@/platform/location'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
@@ -54,35 +55,31 @@ export function useOutsideClock() {
     }
   }
 
-  function answered(body: ApiResponse): void {
-    const msg = typeof body.msg === 'string' ? body.msg : ''
-    if (body.code === 1) {
-      accepted = true
-      showToast({ title: msg, icon: 'success', duration: 1000 })
-      backTimer = setTimeout(() => void navigateBack(), 1000)
-      return
-    }
-    // A refusal keeps the screen and what the user typed; the HTTP client has shown its msg or ended the login.
-    if (!msg) showToast({ title: '提交失败', icon: 'none', duration: 3000 })
+  const punch = useSubmit((body: OutsideForm & { uids: (string | number)[] }) => api.clockInRecord(body))
+
+  function accept(answer: ApiResponse): void {
+    accepted = true
+    showToast({ title: answer.msg, icon: 'success', duration: 1000 })
+    backTimer = setTimeout(() => void navigateBack(), 1000)
+  }
+
+  /** A refusal keeps the screen and what the user typed; the HTTP client has shown its msg or ended the login. */
+  function report(failure: RequestFailure<unknown> | undefined): void {
+    if (failure?.kind === 'refused' && !failure.answer.msg) showToast({ title: '提交失败', icon: 'none', duration: 3000 })
+    // An answer with another status (or no JSON) says so; no answer at all shows nothing.
+    const cause = failure?.kind === 'failed' ? failure.cause : undefined
+    if (isPlainObject(cause) && typeof cause.statusCode === 'number') showToast({ title: '请求失败', icon: 'error' })
   }
 
   async function submit(): Promise<void> {
-    if (accepted) return
+    if (accepted || punch.busy.value) return
     const { confirm } = await $modal({ title: '提示', content: '是否继续提交？' })
     if (!confirm) return
     showLoading({ title: '正在提交...', mask: true })
-    const body = { ...form, uids: [...photos.uids.value] }
-    let answer: ApiResponse
-    try {
-      answer = await api.clockInRecord(body)
-    } catch (failure) {
-      hideLoading()
-      // An answer with another status (or no JSON) says so; no answer at all shows nothing.
-      if (isPlainObject(failure) && typeof failure.statusCode === 'number') showToast({ title: '请求失败', icon: 'error' })
-      return
-    }
+    const answer = await punch.run({ ...form, uids: [...photos.uids.value] })
     hideLoading()
-    answered(answer)
+    if (answer) accept(answer)
+    else report(punch.failure.value)
   }
 
   onLoad((query) => {
