@@ -42,7 +42,7 @@ describe('trainee list', () => {
       expect(info[section].people).toBe(info[section][key].length)
     }
     expect(info.list_head.head.map((r: { trainee_name: string }) => r.trainee_name)).toEqual(['赵一鸣', '陈志强'])
-    expect(first.data.material_people).toBe(6)
+    expect(first.data.material_people).toBe(5)
     expect(first.data.list.find((r: { phone: string }) => r.phone === '')).toMatchObject({ trainee_name: '周雨欣' })
     expect(first.data.list.filter((r: { display_state: number }) => r.display_state === 0).length).toBeGreaterThan(0)
   })

@@ -176,6 +176,20 @@ describe('outside clock-in screen', () => {
     expect(uids).toHaveLength(1)
   })
 
+  it('should send one punch while an earlier one has no answer yet', async () => {
+    let answer: (r: Response) => void = () => undefined
+    server.use(mswHttp.post(`${config.baseUrl}/Api/ClockInRecord`, () => new Promise<Response>((r) => (answer = r))))
+    const w = await open()
+    await w.find('[data-test="outside-submit"]').trigger('click')
+    await vi.waitFor(() => expect(punches()).toHaveLength(1))
+    await w.find('[data-test="outside-submit"]').trigger('click')
+    await flushPromises()
+    expect(modals).toHaveLength(1)
+    answer(HttpResponse.json({ code: 1, msg: '打卡成功', data: [] }))
+    await vi.waitFor(() => expect(toasts[0]).toMatchObject({ title: '打卡成功', icon: 'success' }))
+    expect(punches()).toHaveLength(1)
+  })
+
   it('should send nothing when the confirm is cancelled', async () => {
     const w = await open()
     answers.push({ confirm: false, cancel: true })
