@@ -60,7 +60,8 @@ async function pickEnd(page: Page, field: Locator, date: string, part?: { hour?:
   if (part) {
     await expect(picker.locator('.van-picker')).toBeVisible()
     // Items scrolled out of the column's window take no taps; a click event chooses them all the same.
-    if (part.hour) await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: part.hour }).dispatchEvent('click')
+    if (part.hour)
+      await picker.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: part.hour }).dispatchEvent('click')
     if (part.half) await picker.locator('.van-picker-column__item', { hasText: part.half }).dispatchEvent('click')
     await settle(page)
     await picker.locator('.van-picker__confirm').tap()
@@ -70,7 +71,8 @@ async function pickEnd(page: Page, field: Locator, date: string, part?: { hour?:
   await expect(sheet).toHaveCount(0)
 }
 
-const field = (screen: Locator, label: string) => screen.locator('.van-field', { has: screen.page().locator('.van-field__label', { hasText: label }) })
+const field = (screen: Locator, label: string) =>
+  screen.locator('.van-field', { has: screen.page().locator('.van-field__label', { hasText: label }) })
 const dayOffset = (n: number) => {
   const d = new Date()
   d.setDate(d.getDate() + n)
@@ -304,7 +306,10 @@ test('a push for a rejected cancellation opens its form, filled from the record'
   const row = own.data.list[0]
   expect(row).toBeTruthy()
   await page.evaluate(
-    (id) => (window as unknown as { __qvPush: { click(c: string): void } }).__qvPush.click(`请重新提交?type=17&state=2&leave_cancellation_id=${id}`),
+    (id) =>
+      (window as unknown as { __qvPush: { click(c: string): void } }).__qvPush.click(
+        `请重新提交?type=17&state=2&leave_cancellation_id=${id}`,
+      ),
     row.leave_cancellation_id,
   )
   const form = page.locator(CANCEL_APPLY)

@@ -10,10 +10,11 @@
  *
  * School 1 has every module on; school 2 has modules 5 "打卡考勤模块" and 31 "考勤打卡" off.
  * Users may also log in with their id_card as account.
- * Trainee records, option lists and subsidies: sim/trainee-seed.ts.
+ * Trainee records, option lists and subsidies: sim/trainee-seed.ts. Work journals: sim/journal-seed.ts.
  */
 import type { ClassRecord, ModuleSwitch, SchoolRecord, UserRecord } from '../src/types/records'
 import { CLASS_4_TRAINEES, traineeSeed, type TraineeSeedData } from './trainee-seed'
+import { journalSeed, type JournalSeedData } from './journal-seed'
 
 export const DEFAULT_PASSWORD = process.env.SIM_PASSWORD ?? process.env.VITE_DEFAULT_PASSWORD ?? '123456'
 
@@ -83,7 +84,7 @@ export interface SimTraineeHome {
   subsidy_state: 0 | 1
 }
 
-export interface SimData extends TraineeSeedData {
+export interface SimData extends TraineeSeedData, JournalSeedData {
   users: SimUser[]
   schools: SimSchool[]
   /** Module switches by school. */
@@ -440,5 +441,6 @@ export function seed(): SimData {
     },
     todoCounts: { 1: 2, 2: 0, 3: 0, 4: 0, 5: 1 },
     ...traineeSeed(),
+    ...journalSeed(),
   }
 }

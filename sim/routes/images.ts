@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { SimDb } from '../db'
+import type { FileRecord } from '../../src/types/records'
 import { ok, fail, missing, params } from '../envelope'
 import { requireLogin } from '../session'
 
@@ -10,6 +11,8 @@ interface StoredFile {
   type: string
   bytes: Uint8Array
   fields: Record<string, string>
+  /** Who uploaded it, for attachments a later record names in its `uids`. */
+  user_id?: number
 }
 
 const stores = new WeakMap<SimDb, Map<number, StoredFile>>()
@@ -62,13 +65,31 @@ async function receive(c: Context): Promise<Received | string> {
   return { file, fields }
 }
 
+const servedAt = (c: Context, id: number, name: string) => `${new URL(c.req.url).origin}/uploads/${id}/${encodeURIComponent(name)}`
+
 /** Keeps the file under `name` (its suffix gives the served type) and answers where it is served back. */
-export async function store(c: Context, db: SimDb, { file, fields }: Received, name: string): Promise<{ id: number; url: string }> {
+export async function store(
+  c: Context,
+  db: SimDb,
+  { file, fields }: Received,
+  name: string,
+  user_id?: number,
+): Promise<{ id: number; url: string }> {
   const id = db.nextId()
   const type = contentTypes[suffixOf(name)] ?? 'application/octet-stream'
-  filesOf(db).set(id, { id, name, type, bytes: new Uint8Array(await file.arrayBuffer()), fields })
-  const origin = new URL(c.req.url).origin
-  return { id, url: `${origin}/uploads/${id}/${encodeURIComponent(name)}` }
+  filesOf(db).set(id, { id, name, type, bytes: new Uint8Array(await file.arrayBuffer()), fields, user_id })
+  return { id, url: servedAt(c, id, name) }
+}
+
+/** Puts a seeded attachment into the store under its fixed id. */
+export function keepAttachment(db: SimDb, f: { id: number; name: string; bytes: Uint8Array; user_id: number }): void {
+  filesOf(db).set(f.id, { ...f, type: contentTypes[suffixOf(f.name)] ?? 'application/octet-stream', fields: {} })
+}
+
+/** A stored attachment as records list it, with its uploader; undefined once removed. */
+export function attachmentOf(c: Context, db: SimDb, uid: unknown): { file: FileRecord; user_id?: number } | undefined {
+  const f = filesOf(db).get(Number(uid))
+  return f && { file: { uid: f.id, url: servedAt(c, f.id, f.name), name: f.name }, user_id: f.user_id }
 }
 
 // Kinds 1 to 3 are read by the server's recognition service; a fixed reading stands in for it.
@@ -112,7 +133,7 @@ export function register(app: Hono, db: SimDb): void {
     if (typeof got === 'string') return fail(c, got)
     const name = got.fields.name || got.file.name
     if (!attachmentSuffixes.includes(suffixOf(name))) return fail(c, '文件格式错误')
-    const { id, url } = await store(c, db, got, name)
+    const { id, url } = await store(c, db, got, name, user.user_id)
     return ok(c, { uid: id, url, name }, '上传成功')
   }
 

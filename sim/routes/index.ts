@@ -17,6 +17,7 @@ import * as attendance from './attendance'
 import * as leave from './leave'
 import * as classRecord from './class-record'
 import * as trainees from './trainees'
+import * as ledger from './ledger'
 
 // Each area of the simulated REST server registers its operations.
 const areas: { register: (app: Hono, db: SimDb) => void }[] = [
@@ -38,6 +39,7 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   leave,
   classRecord,
   trainees,
+  ledger,
 ]
 
 export function registerAll(app: Hono, db: SimDb): void {

@@ -32,12 +32,13 @@ describe('trainee list', () => {
     expect(second.data.list.map((r: { sort: number }) => r.sort)).toEqual([11, 12])
     expect(second.data.pageData.isEnd).toBe(true)
     const info = first.data.isMaterialInfo
-    for (const [section, key] of [
+    const sections: [string, string][] = [
       ['list_id_card', 'id_card'],
       ['list_head', 'head'],
       ['list_bank', 'bank'],
       ['list_trainee_type', 'trainee_type'],
-    ]) {
+    ]
+    for (const [section, key] of sections) {
       expect(info[section][key].length).toBeGreaterThan(0)
       expect(info[section].people).toBe(info[section][key].length)
     }

@@ -33,4 +33,18 @@ describe('action sheet', () => {
     router.systemBack()
     expect(router.getCurrentPages().map((p) => p.path)).toEqual(['p/a'])
   })
+
+  it('should head the entries with the title and still close on the system back', async () => {
+    router.resetRouter()
+    await router.reLaunch({ url: '/p/a' })
+    await router.navigateTo({ url: '/p/b' })
+    const answer = openActionSheet(['13900000307'], '赵一鸣联系电话').catch((e: Error) => e.message)
+    await flushPromises()
+    const sheet = document.body.querySelector('.van-action-sheet')!
+    expect(sheet.querySelector('.van-action-sheet__description')?.textContent).toBe('赵一鸣联系电话')
+    expect(sheet.querySelector('.van-action-sheet__name')?.textContent).toBe('13900000307')
+    router.systemBack()
+    expect(await answer).toContain('cancel')
+    expect(router.getCurrentPages().map((p) => p.path)).toEqual(['p/a', 'p/b'])
+  })
 })

@@ -5,7 +5,7 @@ import { holdSystemBack } from './page-context'
 import { currentPage } from './router'
 
 // Vant's action sheet is a component only; mount one on demand and answer with the tapped index.
-export function openActionSheet(itemList: string[]): Promise<{ tapIndex: number }> {
+export function openActionSheet(itemList: string[], title?: string): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -17,6 +17,7 @@ export function openActionSheet(itemList: string[]): Promise<{ tapIndex: number 
         h(ActionSheet, {
           show: show.value,
           actions: itemList.map((name) => ({ name })),
+          description: title,
           cancelText: '取消',
           closeOnClickAction: true,
           'onUpdate:show': (v: boolean) => (show.value = v),

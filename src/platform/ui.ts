@@ -24,6 +24,8 @@ export interface ModalAnswer {
 
 export interface ActionSheetOptions {
   itemList: string[]
+  /** A line above the entries. */
+  title?: string
 }
 
 export interface PreviewOptions {
@@ -139,8 +141,8 @@ const web: Ui = {
     loadingShown = false
     withToasts((v) => v.closeToasts())
   },
-  showActionSheet({ itemList }) {
-    return import('./action-sheet').then((m) => m.openActionSheet(itemList))
+  showActionSheet({ itemList, title }) {
+    return import('./action-sheet').then((m) => m.openActionSheet(itemList, title))
   },
   previewImage({ urls, current }) {
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))

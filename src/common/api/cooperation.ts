@@ -2,6 +2,7 @@ import { op, type NoParams } from './operation'
 import type { AllowSet } from '@/types'
 import type { ListReply } from '@/types/api'
 import type { DurationReply, ExamineDecision, PictureRemoval } from '@/types/approval'
+import type { LedgerCatalogueParams, LedgerCatalogueReply, LedgerDecision, LedgerListParams, LedgerListReply } from '@/types/ledger'
 import type {
   CancellationApplyBody,
   CancellationDetailsParams,
@@ -13,6 +14,19 @@ import type {
   CancellationSaved,
   LeaveSpanRequest,
 } from '@/types/leave'
+import type {
+  JournalAddBody,
+  JournalComment,
+  JournalCommentBody,
+  JournalIdParams,
+  JournalListParams,
+  JournalRecord,
+  JournalRow,
+  JournalSetBody,
+  JournalSetPusherReply,
+  JournalSetReply,
+  JournalStaffRow,
+} from '@/types/journal'
 
 /** Imprests, refunds, expense claims, pay sheets and pay rises, deferred salary, going out, leave cancellations, returns from travel, journals, vehicles, lesson adjustments, the class ledger and the approval badges. */
 export const cooperationApi = {
@@ -42,10 +56,10 @@ export const cooperationApi = {
 
   subsidyList: op('GET', '/Api/SubsidyStatistic/subsidyList'),
 
-  ledgerList: op('GET', '/Api/MaterialCollection/list'),
-  examineAccount: op('POST', '/Api/MaterialCollection/examine'),
+  ledgerList: op<LedgerListParams, LedgerListReply>('GET', '/Api/MaterialCollection/list'),
+  examineAccount: op<LedgerDecision>('POST', '/Api/MaterialCollection/examine'),
 
-  ledgerCatalogueList: op('GET', '/Api/MaterialCatalog/list'),
+  ledgerCatalogueList: op<LedgerCatalogueParams, LedgerCatalogueReply>('GET', '/Api/MaterialCatalog/list'),
 
   getExamineCount: op<NoParams, AllowSet>('GET', 'Api/ExamineCount/getExamineCount', 'none'),
 
@@ -108,17 +122,17 @@ export const cooperationApi = {
   ReturnSchoolExamine: op('POST', '/Api/TravelCancellation/examine'),
   ReturnSchoolEditor: op('PUT', '/Api/TravelCancellation'),
 
-  JournalList: op('GET', '/Api/Journal/list'),
-  JournalDetails: op('GET', '/Api/Journal/details'),
-  JournalDelete: op('DELETE', '/Api/Journal'),
-  JournalAdd: op('POST', '/Api/Journal'),
-  JournalSetList: op('GET', '/Api/Journal/JournalSetList'),
-  JournalGetJournalSetPusher: op('GET', '/Api/Journal/getJournalSetPusher'),
-  JournalModifyJournalSet: op('POST', '/Api/Journal/modifyJournalSet'),
-  JournalGetUserList: op('GET', '/Api/Journal/getUserList'),
+  JournalList: op<JournalListParams, ListReply<JournalRow>>('GET', '/Api/Journal/list'),
+  JournalDetails: op<JournalIdParams, JournalRecord>('GET', '/Api/Journal/details'),
+  JournalDelete: op<JournalIdParams>('DELETE', '/Api/Journal'),
+  JournalAdd: op<JournalAddBody>('POST', '/Api/Journal'),
+  JournalSetList: op<NoParams, JournalSetReply>('GET', '/Api/Journal/JournalSetList'),
+  JournalGetJournalSetPusher: op<NoParams, JournalSetPusherReply>('GET', '/Api/Journal/getJournalSetPusher'),
+  JournalModifyJournalSet: op<JournalSetBody>('POST', '/Api/Journal/modifyJournalSet'),
+  JournalGetUserList: op<NoParams, JournalStaffRow[]>('GET', '/Api/Journal/getUserList'),
 
-  JournalCommentList: op('GET', '/Api/JournalComment/list'),
-  JournalCommentAdd: op('POST', '/Api/JournalComment'),
+  JournalCommentList: op<JournalIdParams, JournalComment[]>('GET', '/Api/JournalComment/list'),
+  JournalCommentAdd: op<JournalCommentBody>('POST', '/Api/JournalComment'),
 
   carList: op('GET', '/Api/Car/list'),
   addCar: op('POST', '/Api/Car'),

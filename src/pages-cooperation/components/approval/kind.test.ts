@@ -6,7 +6,15 @@ import { LIST_STATES, stateFilter, stateLabel } from './states'
 
 describe('detailsParams', () => {
   it('should send the id and the kind\u2019s keys only, never the rest of the query', () => {
-    const pushed = { type: '6', state: '1', leave_application_id: '25', canExamine: 'true', pageType: 'reapply', is_apply: '1', user_id: '1' }
+    const pushed = {
+      type: '6',
+      state: '1',
+      leave_application_id: '25',
+      canExamine: 'true',
+      pageType: 'reapply',
+      is_apply: '1',
+      user_id: '1',
+    }
     expect(detailsParams(leaveKind, pushed)).toEqual({ leave_application_id: '25', canExamine: 'true', type: '6', state: '1' })
     expect(detailsParams(cancellationKind, { leave_cancellation_id: '9', type: 'true', extra: 'x' })).toEqual({
       leave_cancellation_id: '9',

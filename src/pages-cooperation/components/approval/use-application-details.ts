@@ -52,5 +52,17 @@ export function useApplicationDetails<R extends ApprovalRecordBase>(kind: Applic
     }
   }
 
-  return { query, record, state: load.state, reload: load.run, canExamine, isApplicant, canDecide, timeLine, number, remove, removing: removal.busy }
+  return {
+    query,
+    record,
+    state: load.state,
+    reload: load.run,
+    canExamine,
+    isApplicant,
+    canDecide,
+    timeLine,
+    number,
+    remove,
+    removing: removal.busy,
+  }
 }

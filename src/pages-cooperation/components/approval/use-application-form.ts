@@ -3,6 +3,7 @@ import { useSubmit } from '@/common/use-request'
 import { useLeaveAfter } from '@/common/leave-after'
 import { $showModal } from '@/components/qv-showmodal/show-modal'
 import { showToast } from '@/platform/ui'
+import type { ApiResponse } from '@/types'
 import { callApi, type ApplicationKind } from './kind'
 
 export interface ApplicationFormOptions {
@@ -11,6 +12,10 @@ export interface ApplicationFormOptions {
   ready: () => boolean
   applyBody: () => object
   reapplyBody: () => object
+  /** The question before sending; `false` sends at once. */
+  confirm?: string | false
+  /** Instead of "提交成功" and back, what a success does; answering true keeps the form open for another one. */
+  succeeded?: (answer: ApiResponse<unknown>, reapply: boolean) => boolean | void
 }
 
 const SUCCESS_MS = 1000
@@ -28,13 +33,17 @@ export function useApplicationForm(kind: Pick<ApplicationKind, 'api'>, options: 
 
   async function submit(): Promise<void> {
     if (!canSubmit.value) return
-    asking.value = true
-    const { confirm } = await $showModal({ title: '提示', content: '是否继续？' })
-    asking.value = false
-    if (!confirm) return
+    if (options.confirm !== false) {
+      asking.value = true
+      const { confirm } = await $showModal({ title: '提示', content: options.confirm ?? '是否继续？' })
+      asking.value = false
+      if (!confirm) return
+    }
     const reapply = options.isReapply()
     const answer = await send.run(reapply, reapply ? options.reapplyBody() : options.applyBody())
-    if (answer) {
+    if (answer && options.succeeded) {
+      if (!options.succeeded(answer, reapply)) sent.value = true
+    } else if (answer) {
       sent.value = true
       showToast({ title: '提交成功', icon: 'success', duration: SUCCESS_MS })
       leave()

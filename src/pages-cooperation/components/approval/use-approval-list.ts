@@ -1,4 +1,5 @@
 import { usePaging } from '@/common/paging'
+import { useRequest } from '@/common/use-request'
 import { pageUrl } from '@/common/functions/page-url'
 import { onLoad, onShow } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
@@ -24,6 +25,10 @@ export interface ApprovalListOptions<P extends ApprovalListParams> {
   loadingText?: string
   /** The row flag that puts the red dot before its title. */
   dotKey?: string
+  /** Every key of the screen's query joins the request at load (its keys win); otherwise only `is_apply`. */
+  takeQuery?: boolean
+  /** The request carries no `is_apply`: the path alone says whose records these are. */
+  omitIsApply?: boolean
 }
 
 const LIMIT = 10
@@ -41,20 +46,35 @@ export function useApprovalList<Row extends object, P extends ApprovalListParams
   const paging = usePaging<P, Row>(initial)
   const params = paging.params as P
 
-  async function fetch() {
+  function body(): Record<string, unknown> {
+    const out: Record<string, unknown> = paged ? { ...params } : { ...params, pn: 0, limit: 0 }
+    if (options.omitIsApply) delete out.is_apply
+    return out
+  }
+
+  async function withIndicator<T>(work: () => Promise<T>): Promise<T> {
     if (options.loadingText) showLoading({ title: options.loadingText })
     try {
-      const body = paged ? { ...params } : { ...params, pn: 0, limit: 0 }
-      return paging.appendPage(await callApi<ListReply<Row>>(kind.api.list, body))
+      return await work()
     } finally {
       if (options.loadingText) hideLoading()
     }
   }
 
-  const reload = () => paging.resetParamsRequest(fetch)
+  const fetch = () => withIndicator(async () => paging.appendPage(await callApi<ListReply<Row>>(kind.api.list, body())))
+
+  // Unpaged, the whole list comes in one answer that replaces the rows; until then, and after a failure, they stay.
+  const whole = useRequest(() => callApi<ListReply<Row>>(kind.api.list, body()))
+  async function replace(): Promise<void> {
+    const answer = await withIndicator(() => whole.run())
+    if (answer && Array.isArray(answer.data?.list)) paging.list.value = answer.data.list
+  }
+
+  const reload = () => (paged ? paging.resetParamsRequest(fetch) : replace())
 
   onLoad((query) => {
-    if (query.is_apply !== undefined) params.is_apply = query.is_apply
+    if (options.takeQuery) Object.assign(params, query)
+    else if (query.is_apply !== undefined) params.is_apply = query.is_apply
   })
   onShow(() => {
     if (options.resetOnShow) Object.assign(params, options.resetOnShow)
@@ -68,7 +88,7 @@ export function useApprovalList<Row extends object, P extends ApprovalListParams
   }
 
   function more(): void {
-    void paging.scrolltolower(fetch)
+    if (paged) void paging.scrolltolower(fetch)
   }
 
   function open(row: Row): void {
@@ -81,13 +101,13 @@ export function useApprovalList<Row extends object, P extends ApprovalListParams
   return {
     params,
     list: paging.list,
-    state: paging.state,
+    state: paged ? paging.state : whole.state,
     isEnd: paging.isEnd,
     usebleHeight: paging.usebleHeight,
     choose,
     more,
     // A failed first page is asked for again by the next bottom event, a failed later page likewise.
-    retry: more,
+    retry: paged ? more : () => void reload(),
     reload,
     open,
     dot,

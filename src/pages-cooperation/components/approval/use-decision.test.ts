@@ -53,7 +53,9 @@ describe('useDecision', () => {
 
   it('should raise nothing and keep the dialog and reason when the server refuses', async () => {
     const record = await pendingLeave()
-    server.use(http.post(`${config.baseUrl}/Api/LeaveApplication/examine`, () => HttpResponse.json({ code: 0, msg: '该申请已审批', data: [] })))
+    server.use(
+      http.post(`${config.baseUrl}/Api/LeaveApplication/examine`, () => HttpResponse.json({ code: 0, msg: '该申请已审批', data: [] })),
+    )
     const d = decision(record)
     d.openReject()
     d.reason.value = '时间冲突'

@@ -9,6 +9,10 @@ import { callApi, type ApplicationKind, type Verdict } from './kind'
 export interface DecisionTexts {
   /** The confirm text before a pass. */
   passConfirm?: string
+  /** A successful decision shows the server's `msg` before going back. */
+  showMessage?: boolean
+  /** The reject dialog closes once its reason is sent, the text kept; a refusal leaves it closed. */
+  closeRejectOnSend?: boolean
 }
 
 /**
@@ -26,10 +30,12 @@ export function useDecision<R extends object>(kind: ApplicationKind<R>, record: 
   async function decide(verdict: Verdict): Promise<void> {
     const shown = record.value
     if (!shown || decided.value || send.busy.value) return
+    if (verdict === 'reject' && texts.closeRejectOnSend) rejectVisible.value = false
     const answer = await send.run(kind.decision(shown, verdict, reason.value))
     if (answer) {
       decided.value = true
       rejectVisible.value = false
+      if (texts.showMessage && answer.msg) showToast({ title: answer.msg, icon: 'none' })
       emit('examine')
       leave()
     } else if (send.failure.value?.kind === 'failed') {

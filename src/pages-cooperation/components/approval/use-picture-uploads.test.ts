@@ -45,7 +45,9 @@ describe('usePictureUploads', () => {
     const pictures = uploads()
     await pictures.add([picture('a.png'), picture('b.png'), picture('c.png')])
     const before = pictures.uids.value
-    server.use(http.post(`${config.baseUrl}/Api/LeaveApplication/deletePicture`, () => HttpResponse.json({ code: 0, msg: '图片不存在', data: [] })))
+    server.use(
+      http.post(`${config.baseUrl}/Api/LeaveApplication/deletePicture`, () => HttpResponse.json({ code: 0, msg: '图片不存在', data: [] })),
+    )
 
     const removal = pictures.remove(1)
     expect(pictures.uids.value).toEqual([before[0], before[2]])

@@ -72,7 +72,7 @@ export function useOutsideClock() {
   }
 
   async function submit(): Promise<void> {
-    if (accepted) return
+    if (accepted || punch.busy.value) return
     const { confirm } = await $modal({ title: '提示', content: '是否继续提交？' })
     if (!confirm) return
     showLoading({ title: '正在提交...', mask: true })
