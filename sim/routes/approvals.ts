@@ -8,7 +8,8 @@ import type { DurationReply } from '../../src/types/approval'
 import type { FileRecord, ProcessStep } from '../../src/types/records'
 import { fail, missing, ok, page, params } from '../envelope'
 import { requireLogin } from '../session'
-import { store } from './images'
+import { pictureFor } from '../png'
+import { attachmentOf, attachmentsFiledUnder, keepAttachment, store } from './images'
 
 export type Fields = Record<string, unknown>
 
@@ -88,6 +89,13 @@ export interface ApprovalKindDef {
   seeds?(db: SimDb): ApprovalSeed[]
   /** Paths that differ from the resource's usual ones. */
   paths?: Partial<Record<Role, { method: Method; path: string }>>
+  /** The list's side when the request names no `is_apply`; without it such a request is refused. */
+  listIsApply?: 0 | 1
+  /**
+   * Attachments go through the web-view upload page: its upload and removal handlers (images.ts) keep the files,
+   * a record names them by `uid`, and one uploaded with the record's id among its fields joins that record.
+   */
+  uploadPage?: boolean
 }
 
 interface Kind {
@@ -166,8 +174,16 @@ function processList(db: SimDb, kind: Kind, r: ApprovalRecord): ProcessStep[] {
 
 const absolute = (c: Context, url: string) => (url.startsWith('/') ? new URL(c.req.url).origin + url : url)
 
-function pictureList(c: Context, r: ApprovalRecord): FileRecord[] {
-  return r.pictures.map((p) => ({ ...p, url: absolute(c, p.url) }))
+function pictureList(c: Context, db: SimDb, kind: Kind, r: ApprovalRecord): FileRecord[] {
+  if (!kind.def.uploadPage) return r.pictures.map((p) => ({ ...p, url: absolute(c, p.url) }))
+  // A file removed on the upload page leaves the record with it.
+  const named = r.pictures.map((p) => attachmentOf(c, db, p.uid))
+  const joined = attachmentsFiledUnder(c, db, kind.def.idKey, r.id)
+  const files: FileRecord[] = []
+  for (const a of [...named, ...joined]) {
+    if (a && a.user_id === r.user_id && !files.some((f) => String(f.uid) === String(a.file.uid))) files.push(a.file)
+  }
+  return files
 }
 
 function answerRecord(c: Context, db: SimDb, kind: Kind, r: ApprovalRecord, user: SimUser): Fields {
@@ -185,7 +201,7 @@ function answerRecord(c: Context, db: SimDb, kind: Kind, r: ApprovalRecord, user
     is_examine: mayDecide(kind, r, user) ? 1 : 0,
     reason: r.reason,
     [def.rejectField ?? 'reject_reason']: r.reject_reason,
-    picture_list: pictureList(c, r),
+    picture_list: pictureList(c, db, kind, r),
     process_list: processList(db, kind, r),
     ...def.derived?.(r, db),
   }
@@ -233,7 +249,11 @@ function seedRecord(db: SimDb, kind: Kind, s: ApprovalSeed, index: number): Appr
     step: s.step,
     reason: s.reason ?? '',
     reject_reason: s.reject_reason ?? '',
-    pictures: (s.pictures ?? []).map((name) => ({ uid: db.nextId(), url: `/images/${name}`, name })),
+    pictures: (s.pictures ?? []).map((name) => {
+      const uid = db.nextId()
+      if (kind.def.uploadPage) keepAttachment(db, { id: uid, name, bytes: pictureFor(name), user_id: s.user_id })
+      return { uid, url: `/images/${name}`, name }
+    }),
     done: [],
     fields: s.fields,
   }
@@ -286,6 +306,8 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
   kind.records = (def.seeds?.(db) ?? []).map((s, i) => seedRecord(db, kind, s, i))
 
   const on = (role: Role, handler: (c: Context, user: SimUser, body: Fields) => Response | Promise<Response>) => {
+    // The upload page's kinds leave uploads and removals to its handlers: one handler per path.
+    if (def.uploadPage && (role === 'uploadPicture' || role === 'deletePicture')) return
     const { method, path } = routeOf(def, role)
     app.on(method, path, async (c) => {
       const user = requireLogin(c, db)
@@ -296,14 +318,18 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
     })
   }
   const find = (body: Fields) => kind.records.find((r) => String(r.id) === String(body[def.idKey]))
+  // A picture waiting for its application, or an attachment the upload page keeps.
+  const ownsFile = (c: Context, user: SimUser, uid: number) =>
+    def.uploadPage ? attachmentOf(c, db, uid)?.user_id === user.user_id : kind.loose.get(uid)?.user_id === user.user_id
   const lacking = (c: Context, body: Fields, keys: string[]) => {
     const key = missing(body, keys)
     return key ? fail(c, `缺少参数：${key}`) : undefined
   }
 
   on('list', (c, user, q) => {
-    if (missing(q, ['is_apply'])) return fail(c, '缺少参数：is_apply')
-    const own = String(q.is_apply) === '1'
+    const side = missing(q, ['is_apply']) ? def.listIsApply : q.is_apply
+    if (side === undefined) return fail(c, '缺少参数：is_apply')
+    const own = String(side) === '1'
     const state = Number(q.examine_state ?? 0) || 0
     const rows = kind.records
       .filter((r) => (own ? r.user_id === user.user_id : reachedApprover(kind, r, user)))
@@ -334,7 +360,7 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
     if (refused) return refused
     const uids = uidList(body.uids)
     if (!uids) return fail(c, '图片参数错误')
-    const unknown = uids.find((uid) => kind.loose.get(uid)?.user_id !== user.user_id)
+    const unknown = uids.find((uid) => !ownsFile(c, user, uid))
     if (unknown !== undefined) return fail(c, '图片不存在或已删除')
     const fields = def.create(body, user, db)
     if (typeof fields === 'string') return fail(c, fields)
@@ -349,7 +375,7 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
       step: 0,
       reason: String(body.reason ?? ''),
       reject_reason: '',
-      pictures: uids.map((uid) => kind.loose.get(uid)!.file),
+      pictures: uids.map((uid) => (def.uploadPage ? attachmentOf(c, db, uid)!.file : kind.loose.get(uid)!.file)),
       done: [],
       fields,
     }
@@ -366,8 +392,13 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
     if (!r) return fail(c, '记录不存在')
     if (r.user_id !== user.user_id) return fail(c, '只能重新提交自己的申请')
     if (r.examine_state !== 2) return fail(c, '只有被驳回的申请可以重新提交')
+    // The upload page's kinds name the record's attachments again; the others' pictures joined at upload.
+    const uids = def.uploadPage && body.uids !== undefined ? uidList(body.uids) : []
+    if (!uids) return fail(c, '图片参数错误')
+    if (uids.some((uid) => !ownsFile(c, user, uid))) return fail(c, '图片不存在或已删除')
     const fields = def.update(r, body, db)
     if (typeof fields === 'string') return fail(c, fields)
+    if (def.uploadPage && body.uids !== undefined) r.pictures = uids.map((uid) => attachmentOf(c, db, uid)!.file)
     r.fields = fields
     r.reason = String(body.reason ?? '')
     r.examine_state = 1

@@ -92,6 +92,13 @@ export function attachmentOf(c: Context, db: SimDb, uid: unknown): { file: FileR
   return f && { file: { uid: f.id, url: servedAt(c, f.id, f.name), name: f.name }, user_id: f.user_id }
 }
 
+/** Stored attachments uploaded with `key` = `value` among their fields (a record's id), in upload order. */
+export function attachmentsFiledUnder(c: Context, db: SimDb, key: string, value: unknown): { file: FileRecord; user_id?: number }[] {
+  return [...filesOf(db).values()]
+    .filter((f) => f.fields[key] !== undefined && f.fields[key] === String(value))
+    .map((f) => ({ file: { uid: f.id, url: servedAt(c, f.id, f.name), name: f.name }, user_id: f.user_id }))
+}
+
 // Kinds 1 to 3 are read by the server's recognition service; a fixed reading stands in for it.
 function recognised(imgType: string): Record<string, unknown> {
   if (imgType === '1')

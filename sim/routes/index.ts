@@ -17,6 +17,7 @@ import * as attendance from './attendance'
 import * as leave from './leave'
 import * as classRecord from './class-record'
 import * as trainees from './trainees'
+import * as journals from './journals'
 import * as ledger from './ledger'
 
 // Each area of the simulated REST server registers its operations.
@@ -39,6 +40,7 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   leave,
   classRecord,
   trainees,
+  journals,
   ledger,
 ]
 

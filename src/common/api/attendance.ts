@@ -14,6 +14,17 @@ import type {
   LeaveSpanRequest,
   LeaveTypeReply,
 } from '@/types/leave'
+import type {
+  TravelApplyBody,
+  TravelDurationReply,
+  TravelIdParams,
+  TravelListParams,
+  TravelReapplyBody,
+  TravelRecord,
+  TravelRow,
+  TravelSaved,
+  TravelSpanRequest,
+} from '@/types/travel'
 
 /** Clock-in, leave, business travel, clock-in make-ups, regularisation, app versions and the day’s staff overview. */
 export const attendanceApi = {
@@ -34,14 +45,14 @@ export const attendanceApi = {
   leaveExamine: op<ExamineDecision>('POST', '/Api/LeaveApplication/examine'),
   leaveRemoveImage: op<PictureRemoval>('POST', '/Api/LeaveApplication/deletePicture'),
 
-  traveApply: op('POST', '/Api/TravelApplication'),
-  traveDelete: op('DELETE', '/Api/TravelApplication'),
-  traveComputedHours: op('POST', '/Api/TravelApplication/hours'),
-  traveList: op('GET', '/Api/TravelApplication/list'),
-  traveDetails: op('GET', '/Api/TravelApplication/details'),
-  traveImageDelete: op('POST', '/Api/TravelApplication/deletePicture'),
-  traveExamine: op('POST', '/Api/TravelApplication/examine'),
-  traveReapply: op('PUT', '/Api/TravelApplication'),
+  traveApply: op<TravelApplyBody, TravelSaved>('POST', '/Api/TravelApplication'),
+  traveDelete: op<TravelIdParams>('DELETE', '/Api/TravelApplication'),
+  traveComputedHours: op<TravelSpanRequest, TravelDurationReply>('POST', '/Api/TravelApplication/hours'),
+  traveList: op<TravelListParams, ListReply<TravelRow>>('GET', '/Api/TravelApplication/list'),
+  traveDetails: op<TravelIdParams, TravelRecord>('GET', '/Api/TravelApplication/details'),
+  traveImageDelete: op<PictureRemoval>('POST', '/Api/TravelApplication/deletePicture'),
+  traveExamine: op<ExamineDecision>('POST', '/Api/TravelApplication/examine'),
+  traveReapply: op<TravelReapplyBody, TravelSaved>('PUT', '/Api/TravelApplication'),
 
   repairClockList: op('GET', '/Api/ClockInApplication/list'),
   repairApply: op('POST', '/Api/ClockInApplication'),

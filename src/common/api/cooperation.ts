@@ -27,6 +27,28 @@ import type {
   JournalSetReply,
   JournalStaffRow,
 } from '@/types/journal'
+import type {
+  EgressApplyBody,
+  EgressEditorBody,
+  EgressHoursReply,
+  EgressHoursRequest,
+  EgressIdParams,
+  EgressListParams,
+  EgressRecord,
+  EgressRow,
+  EgressSaved,
+} from '@/types/egress'
+import type {
+  ReturnApplyBody,
+  ReturnDetailsParams,
+  ReturnEditorBody,
+  ReturnIdParams,
+  ReturnListParams,
+  ReturnRecord,
+  ReturnRow,
+  ReturnSaved,
+  ReturnSpanRequest,
+} from '@/types/travel'
 
 /** Imprests, refunds, expense claims, pay sheets and pay rises, deferred salary, going out, leave cancellations, returns from travel, journals, vehicles, lesson adjustments, the class ledger and the approval badges. */
 export const cooperationApi = {
@@ -96,13 +118,13 @@ export const cooperationApi = {
   DeferredSalaryApplication: op('PUT', '/Api/DeferredSalaryApplication'),
   DeferredSalaryApplicationDetails: op('GET', '/Api/DeferredSalaryApplication/details'),
 
-  applyEgress: op('POST', '/Api/Egress'),
-  editorEgress: op('PUT', '/Api/Egress'),
-  egressList: op('GET', '/Api/Egress/list'),
-  egressDetails: op('GET', '/Api/Egress/details'),
-  egressExamine: op('POST', '/Api/Egress/examine'),
-  deleteEgress: op('DELETE', '/Api/Egress'),
-  computedEgressHours: op('POST', '/Api/Egress/hours'),
+  applyEgress: op<EgressApplyBody, EgressSaved>('POST', '/Api/Egress'),
+  editorEgress: op<EgressEditorBody, EgressSaved>('PUT', '/Api/Egress'),
+  egressList: op<EgressListParams, ListReply<EgressRow>>('GET', '/Api/Egress/list'),
+  egressDetails: op<EgressIdParams, EgressRecord>('GET', '/Api/Egress/details'),
+  egressExamine: op<ExamineDecision>('POST', '/Api/Egress/examine'),
+  deleteEgress: op<EgressIdParams>('DELETE', '/Api/Egress'),
+  computedEgressHours: op<EgressHoursRequest, EgressHoursReply>('POST', '/Api/Egress/hours'),
 
   CancellationHours: op<LeaveSpanRequest, DurationReply>('POST', '/Api/LeaveCancellation/hours'),
   CancellationRemoveImage: op<PictureRemoval>('POST', '/Api/LeaveCancellation/deletePicture'),
@@ -113,14 +135,14 @@ export const cooperationApi = {
   CancellationDelete: op<CancellationIdParams>('DELETE', '/Api/LeaveCancellation'),
   CancellationEditor: op<CancellationEditorBody, CancellationSaved>('PUT', '/Api/LeaveCancellation'),
 
-  ReturnSchoolRemoveImage: op('POST', '/Api/TravelCancellation/deletePicture'),
-  computedReturnHours: op('POST', '/Api/TravelCancellation/hours'),
-  ReturnSchoolApply: op('POST', '/Api/TravelCancellation'),
-  ReturnSchoolDetails: op('GET', '/Api/TravelCancellation/details'),
-  ReturnCancellationList: op('GET', '/Api/TravelCancellation/list'),
-  ReturnSchoolDelete: op('DELETE', '/Api/TravelCancellation'),
-  ReturnSchoolExamine: op('POST', '/Api/TravelCancellation/examine'),
-  ReturnSchoolEditor: op('PUT', '/Api/TravelCancellation'),
+  ReturnSchoolRemoveImage: op<PictureRemoval>('POST', '/Api/TravelCancellation/deletePicture'),
+  computedReturnHours: op<ReturnSpanRequest, DurationReply>('POST', '/Api/TravelCancellation/hours'),
+  ReturnSchoolApply: op<ReturnApplyBody, ReturnSaved>('POST', '/Api/TravelCancellation'),
+  ReturnSchoolDetails: op<ReturnDetailsParams, ReturnRecord>('GET', '/Api/TravelCancellation/details'),
+  ReturnCancellationList: op<Partial<ReturnListParams>, ListReply<ReturnRow>>('GET', '/Api/TravelCancellation/list'),
+  ReturnSchoolDelete: op<ReturnIdParams>('DELETE', '/Api/TravelCancellation'),
+  ReturnSchoolExamine: op<ExamineDecision>('POST', '/Api/TravelCancellation/examine'),
+  ReturnSchoolEditor: op<ReturnEditorBody, ReturnSaved>('PUT', '/Api/TravelCancellation'),
 
   JournalList: op<JournalListParams, ListReply<JournalRow>>('GET', '/Api/Journal/list'),
   JournalDetails: op<JournalIdParams, JournalRecord>('GET', '/Api/Journal/details'),

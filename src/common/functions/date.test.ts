@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { formatDay, formatMonth, formatTime, formatTimeSeconds, compareMinutes, atTime, addDays, signInPickRefusal } from './date'
+import { formatDay, formatMonth, formatTime, formatTimeSeconds, compareMinutes, atTime, addDays, signInPickRefusal, parseDateTime } from './date'
 import { parseJsonText, parseJsonObject } from './parse-json'
 
 describe('date texts', () => {
@@ -55,4 +55,21 @@ describe('signInPickRefusal', () => {
     expect(signInPickRefusal({ date: '2027-03-01', type: 1, state: 1, lessonTime: '', picked: '07:50:00' })).toBe('请选择上课前30分钟')
     expect(signInPickRefusal({ date: '2027-03-01', type: 1, state: 2, lessonTime: '', picked: '00:30:00' })).toBe('请选择上课后60分钟')
   })
+})
+
+describe('parseDateTime', () => {
+  it.each([
+    ['2027-01-05 10:00:00', new Date(2027, 0, 5, 10, 0, 0)],
+    ['2027/01/05 10:00:00', new Date(2027, 0, 5, 10, 0, 0)],
+    ['2026-12-31 23:59:59', new Date(2026, 11, 31, 23, 59, 59)],
+  ])('should read %s as a local time', (text, date) => {
+    expect(parseDateTime(text)?.getTime()).toBe(date.getTime())
+  })
+
+  it.each(['', 'abc', '2027-01-05', '2027-01/05 10:00:00', '2027-1-5 10:00:00', '2027-02-30 10:00:00', '2027-01-05 24:00:00', '2027-01-05T10:00:00', null, 20270105])(
+    'should read nothing from %s',
+    (text) => {
+      expect(parseDateTime(text)).toBeUndefined()
+    },
+  )
 })

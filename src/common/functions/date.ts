@@ -47,6 +47,27 @@ export function compareMinutes(a: DateInput, b: DateInput): number {
   return dayjs(a).startOf('minute').diff(dayjs(b).startOf('minute'), 'minute')
 }
 
+const DATE_TIME = /^(\d{4})([-/])(\d{2})\2(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+/**
+ * A server's "YYYY-MM-DD HH:mm:ss" (or with "/") as a local date; anything else, and impossible dates such as
+ * "2027-02-30" or "24:00:00", give undefined rather than a guess.
+ */
+export function parseDateTime(text: unknown): Date | undefined {
+  const m = typeof text === 'string' ? DATE_TIME.exec(text.trim()) : null
+  if (!m) return undefined
+  const [y, mo, d, h, mi, s] = [m[1], m[3], m[4], m[5], m[6], m[7]].map(Number) as [number, number, number, number, number, number]
+  const date = new Date(y, mo - 1, d, h, mi, s)
+  const same =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    date.getHours() === h &&
+    date.getMinutes() === mi &&
+    date.getSeconds() === s
+  return same ? date : undefined
+}
+
 export function daysInMonth(d: DateInput): number {
   return dayjs(d).daysInMonth()
 }

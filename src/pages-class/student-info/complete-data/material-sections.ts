@@ -29,7 +29,8 @@ const LIST_KEYS: Record<MaterialSectionView['key'], string> = {
 export function materialSections(text: unknown): MaterialSectionView[] {
   const info = parseJsonObject(text) ?? {}
   return SECTIONS.map((s) => {
-    const section = isPlainObject(info[s.key]) ? info[s.key] : {}
+    const raw = info[s.key]
+    const section: Record<string, unknown> = isPlainObject(raw) ? raw : {}
     const rows = section[LIST_KEYS[s.key]]
     return {
       ...s,

@@ -9,16 +9,23 @@ import type { ApprovalRecordBase } from '@/types/approval'
 import { callApi, detailsParams, numberText, type ApplicationKind } from './kind'
 import { processTimeLine } from './time-line'
 
+export interface DetailsOptions {
+  /** The question before a delete. */
+  removeConfirm?: string
+  /** How long "删除成功" shows before the screen goes back. */
+  removedBackMs?: number
+}
+
 /**
  * A details screen of a kind: the record fetched on every show (the latest answer wins, a failed fetch keeps the
  * record shown), who is looking at it, its time line, and the applicant's delete.
  */
-export function useApplicationDetails<R extends ApprovalRecordBase>(kind: ApplicationKind<R>) {
+export function useApplicationDetails<R extends ApprovalRecordBase>(kind: ApplicationKind<R>, options: DetailsOptions = {}) {
   const query = ref<PageQuery>({})
   const user = useUserStore()
   const load = useRequest(() => callApi<R>(kind.api.details, detailsParams(kind, query.value)))
   const removal = useSubmit(() => callApi(kind.api.remove!, { [kind.idKey]: query.value[kind.idKey] }))
-  const leave = useLeaveAfter(0)
+  const leave = useLeaveAfter(options.removedBackMs ?? 0)
   const asking = ref(false)
 
   onLoad((q) => {
@@ -40,12 +47,13 @@ export function useApplicationDetails<R extends ApprovalRecordBase>(kind: Applic
   async function remove(): Promise<void> {
     if (asking.value || removal.busy.value) return
     asking.value = true
-    const { confirm } = await $showModal({ title: '提示', content: '是否继续删除？', cancelText: '取消', confirmText: '确认' })
+    const content = options.removeConfirm ?? '是否继续删除？'
+    const { confirm } = await $showModal({ title: '提示', content, cancelText: '取消', confirmText: '确认' })
     asking.value = false
     if (!confirm) return
     const answer = await removal.run()
     if (answer) {
-      showToast({ title: '删除成功', icon: 'success' })
+      showToast({ title: '删除成功', icon: 'success', duration: options.removedBackMs || undefined })
       leave()
     } else if (removal.failure.value?.kind === 'failed') {
       showToast({ title: '删除失败', icon: 'none' })

@@ -47,7 +47,7 @@ export function useApprovalList<Row extends object, P extends ApprovalListParams
   const params = paging.params as P
 
   function body(): Record<string, unknown> {
-    const out: Record<string, unknown> = paged ? { ...params } : { ...params, pn: 0, limit: 0 }
+    const out: Record<string, unknown> = paged ? { ...(params as object) } : { ...(params as object), pn: 0, limit: 0 }
     if (options.omitIsApply) delete out.is_apply
     return out
   }
