@@ -15,6 +15,8 @@ import * as schoolAdmin from './school-admin'
 import * as classTab from './class-tab'
 import * as attendance from './attendance'
 import * as leave from './leave'
+import * as travel from './travel'
+import * as egress from './egress'
 import * as classRecord from './class-record'
 import * as trainees from './trainees'
 import * as journals from './journals'
@@ -38,6 +40,8 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   classTab,
   attendance,
   leave,
+  travel,
+  egress,
   classRecord,
   trainees,
   journals,

@@ -42,7 +42,10 @@ describe('ledger list', () => {
   })
 
   it('should refuse a class outside the user\u2019s schools and a request without a session', async () => {
-    expect(await get('/Api/MaterialCollection/list', { class_id: 5, is_examine: 1 }, teacher())).toMatchObject({ code: 0, msg: '班级不存在' })
+    expect(await get('/Api/MaterialCollection/list', { class_id: 5, is_examine: 1 }, teacher())).toMatchObject({
+      code: 0,
+      msg: '班级不存在',
+    })
     expect((await get('/Api/MaterialCollection/list', { class_id: 1, is_examine: 1 }, '')).msg).toContain('登录失效')
   })
 

@@ -68,14 +68,12 @@ export function register(app: Hono, db: SimDb): void {
     const is_allow = mayDecide(user) ? 1 : 0
     const list = ledgerOf(db)
       .filter((m) => m.class_id === class_id)
-      .map(
-        (m): LedgerRow => ({
-          material_collection_id: m.material_collection_id,
-          material_collection_name: m.material_collection_name,
-          examine_state: m.examine_state,
-          is_allow,
-        }),
-      )
+      .map((m): LedgerRow => ({
+        material_collection_id: m.material_collection_id,
+        material_collection_name: m.material_collection_name,
+        examine_state: m.examine_state,
+        is_allow,
+      }))
     return ok(c, { list } satisfies LedgerListReply)
   })
 

@@ -30,9 +30,12 @@ describe('ledger-state', () => {
     [1, 2, '审批驳回', 'decided'],
     [1, 3, '审批通过', 'decided'],
     [1, 7, undefined, 'decided'],
-  ] as const)('should show, for is_allow %s and the chosen state %s, the badge %s and the bar side %s', (is_allow, examine_state, badge, bar) => {
-    expect(shown([row({ is_allow, examine_state })])).toEqual({ badge, bar })
-  })
+  ] as const)(
+    'should show, for is_allow %s and the chosen state %s, the badge %s and the bar side %s',
+    (is_allow, examine_state, badge, bar) => {
+      expect(shown([row({ is_allow, examine_state })])).toEqual({ badge, bar })
+    },
+  )
 
   it('should give the colours of the three states on their badges', () => {
     expect([1, 2, 3].map((s) => ledgerBadge(s)?.color)).toEqual(['#6ecdff', '#ff0000', '#6ecdff'])
@@ -54,7 +57,10 @@ describe('ledger-state', () => {
   it('should let the first row alone decide whether the user may decide', () => {
     const rows = [row({ material_collection_id: 1, is_allow: 0 }), row({ material_collection_id: 2, is_allow: 1 })]
     expect(shown(rows, 2).bar).toBe('none')
-    const allowedFirst = [row({ material_collection_id: 1, is_allow: 1, examine_state: 3 }), row({ material_collection_id: 2, is_allow: 0 })]
+    const allowedFirst = [
+      row({ material_collection_id: 1, is_allow: 1, examine_state: 3 }),
+      row({ material_collection_id: 2, is_allow: 0 }),
+    ]
     expect(shown(allowedFirst, 2).bar).toBe('examine')
   })
 })
