@@ -1,8 +1,5 @@
-import { config } from '@/config'
-import { joinUrl } from '@/common/http'
 import { isPlainObject } from '@/common/functions/parse-json'
-import { storedText } from '@/common/functions/upload-answer'
-import { uploadFile } from '@/platform/upload'
+import { uploadToServer } from '@/common/functions/server-upload'
 import type { FileRecord } from '@/types'
 
 /** An upload that did not give a picture; `message` is the server's, or the general one. */
@@ -10,20 +7,14 @@ export class PictureUploadError extends Error {}
 
 /** Posts one picture as "file" to the kind's upload path with the form's fields; the stored picture, or a throw. */
 export async function uploadPicture(path: string, file: File, fields: Record<string, string | number>): Promise<FileRecord> {
-  let body: unknown
+  let answer: Awaited<ReturnType<typeof uploadToServer>>
   try {
-    const result = await uploadFile({
-      url: joinUrl(config.baseUrl, path),
-      file,
-      name: 'file',
-      formData: fields,
-      header: { clientid: storedText('clientid'), openid: storedText('openid'), Cookie: storedText('cookie') },
-    })
-    body = result.statusCode === 200 ? JSON.parse(result.data) : undefined
+    answer = await uploadToServer({ path, file, formData: fields, session: true })
   } catch {
     throw new PictureUploadError('上传失败')
   }
-  if (!isPlainObject(body)) throw new PictureUploadError('上传失败')
+  const body = answer.statusCode === 200 ? answer.body : undefined
+  if (!body) throw new PictureUploadError('上传失败')
   const data = body.data
   if (
     body.code === 1 &&
