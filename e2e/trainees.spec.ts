@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page, type Request } from '@playwright/test'
-import { collectErrors, resetSim } from './support'
+import { collectErrors, openApp, resetSim } from './support'
 import { logIn, tapTab } from './account-support'
 
 const INDEX = '[data-route="pages/index/index"]'
@@ -21,7 +21,8 @@ interface TestWindow {
   }
 }
 
-const navigate = (page: Page, url: string) => page.evaluate((u) => (window as unknown as TestWindow).__qv.router.navigateTo({ url: u }), url)
+const navigate = (page: Page, url: string) =>
+  page.evaluate((u) => (window as unknown as TestWindow).__qv.router.navigateTo({ url: u }), url)
 // Let the kit's slide and fade animations finish before a screenshot.
 const settle = (page: Page) => page.waitForTimeout(450)
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
@@ -103,13 +104,15 @@ test('a teacher searches and pages the trainees, calls one, edits and saves a re
   const record = page.locator(RECORD)
   await expect(record.locator('input[name="trainee_name"]')).toHaveValue('吴建国')
   await expect(record.locator('input[name="work_unit"]')).toHaveValue('衡山机械厂')
-  await expect(record.locator('input[name="nation_id"]')).toHaveValue('汉族')
+  await expect(record.locator('input[name="nation"]')).toHaveValue('汉族')
   await settle(page)
   await page.screenshot({ path: `${SHOTS}/record.png` })
   await page.screenshot({ path: `${SHOTS}/record-full.png`, fullPage: true })
   await record.locator('.van-field', { has: page.locator('input[name="employment"]') }).tap()
   const picker = page.locator('.option-popup:visible')
   await picker.locator('.van-picker-column__item', { hasText: '否' }).tap()
+  await settle(page)
+  console.log('DEBUG', await picker.locator('.van-picker-column__item').allTextContents(), await picker.locator('.van-picker-column__item--selected').allTextContents())
   await picker.locator('.van-picker__confirm').tap()
   await expect(record.locator('input[name="employment"]')).toHaveValue('否')
   await expect(record.getByText('工作单位名称')).toHaveCount(0)
@@ -183,7 +186,10 @@ test('a teacher without 402 sees the record read-only, previews its pictures and
   await expect(page.locator('.option-popup:visible')).toHaveCount(0)
   // A missing head photo opens nothing; a present picture previews.
   await record.locator('[data-block="head"] .picture-block__item').tap()
-  await expect(page.locator('[data-route]:visible').last()).toHaveAttribute('data-route', 'pages-class/student-info-details/student-info-details')
+  await expect(page.locator('[data-route]:visible').last()).toHaveAttribute(
+    'data-route',
+    'pages-class/student-info-details/student-info-details',
+  )
   await record.locator('[data-block="idcard"] .picture-block__item[data-index="1"]').tap()
   await expect(page.locator('.van-image-preview')).toBeVisible()
   await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2')
@@ -210,7 +216,9 @@ test('class subsidy: stamp, type lines and columns, a trainee settled, and the e
   await expect(subsidy.locator('.subsidy-chart canvas')).toBeVisible()
   await expect(subsidy.locator('.class-subsidy__decision')).toHaveCount(0)
   await subsidy.locator('.subsidy-card__info').tap()
-  await expect(page.locator('.van-dialog:visible')).toContainText('实际补贴总金额=学员类型补贴金额X该类型通过考试学员人数X（实际签到天数/上课天数）')
+  await expect(page.locator('.van-dialog:visible')).toContainText(
+    '实际补贴总金额=学员类型补贴金额X该类型通过考试学员人数X（实际签到天数/上课天数）',
+  )
   await expect(page.locator('.van-dialog:visible .van-dialog__cancel')).toHaveCount(0)
   await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
   await settle(page)
@@ -248,35 +256,44 @@ test('class subsidy: stamp, type lines and columns, a trainee settled, and the e
   expect(errors).toEqual([])
 })
 
-test('the administrator rejects a class subsidy filing, goes back and the approval badge is fetched again', async ({ page }) => {
-  const errors = collectErrors(page)
-  const tab = await classTab(page, '13800000001')
-  await tapTab(page, '协作')
-  const cooperation = page.locator(COOPERATION)
-  const entry = cooperation.locator('.coop-entry', { hasText: '学员补贴审核' })
-  await expect(entry.locator('.van-badge')).toHaveText('1')
-  await tapTab(page, '班级')
-  await expect(tab.locator('.class-row')).toContainText('2027年电工培训一班')
-  await tab.locator('.box-tile', { hasText: '班级补贴' }).tap()
-  const subsidy = page.locator(SUBSIDY)
-  await expect(subsidy.locator('.class-subsidy__stamp')).toHaveCount(0)
-  await expect(subsidy.locator('.class-subsidy__pass')).toHaveText('审核通过')
-  await settle(page)
-  await page.screenshot({ path: `${SHOTS}/class-subsidy-decision.png`, fullPage: true })
+test.describe('a decision', () => {
+  // The attendance tab a staff member lands on asks for the location at a cold start.
+  test.use({ geolocation: { latitude: 32.0603, longitude: 118.7969, accuracy: 15 }, permissions: ['geolocation'] })
 
-  await subsidy.locator('.class-subsidy__reject').tap()
-  const dialog = page.locator('.reject-dialog .qv-modal__dialog')
-  await expect(dialog).toContainText('审批驳回原因')
-  await dialog.locator('textarea').fill('签到天数与考勤记录不符')
-  await settle(page)
-  await page.screenshot({ path: `${SHOTS}/class-subsidy-reject.png` })
-  const badge = page.waitForRequest((r) => r.url().includes('/Api/ExamineCount/getExamineCount'))
-  const decided = page.waitForRequest((r) => r.url().includes('/Api/SubsidyStatistic') && r.method() === 'PUT')
-  await dialog.locator('.qv-modal__confirm').tap()
-  expect((await decided).postDataJSON()).toEqual({ subsidy_state: 3, description: '签到天数与考勤记录不符', class_id: '1' })
-  await badge
-  await expect(tab).toBeVisible()
-  await tapTab(page, '协作')
-  await expect(entry.locator('.van-badge')).toHaveCount(0)
-  expect(errors).toEqual([])
+  test('the administrator rejects a class subsidy filing, goes back and the approval badge is fetched again', async ({ page }) => {
+    const errors = collectErrors(page)
+    await logIn(page, '13800000001', 'pages/check-work/check-work')
+    // A cold start of a logged-in staff member: the app then hears every decision and fetches the badges again.
+    await openApp(page)
+    await expect(page.locator('.qv-tabbar:visible')).toBeVisible()
+    await tapTab(page, '协作')
+    const cooperation = page.locator(COOPERATION)
+    const entry = cooperation.locator('.coop-entry', { hasText: '学员补贴审核' })
+    await expect(entry.locator('.van-badge')).toHaveText('1')
+    await tapTab(page, '班级')
+    const tab = page.locator(INDEX)
+    await expect(tab.locator('.class-row')).toContainText('2027年电工培训一班')
+    await tab.locator('.box-tile', { hasText: '班级补贴' }).tap()
+    const subsidy = page.locator(SUBSIDY)
+    await expect(subsidy.locator('.class-subsidy__stamp')).toHaveCount(0)
+    await expect(subsidy.locator('.class-subsidy__pass')).toHaveText('审核通过')
+    await settle(page)
+    await page.screenshot({ path: `${SHOTS}/class-subsidy-decision.png`, fullPage: true })
+
+    await subsidy.locator('.class-subsidy__reject').tap()
+    const dialog = page.locator('.reject-dialog .qv-modal__dialog')
+    await expect(dialog).toContainText('审批驳回原因')
+    await dialog.locator('textarea').fill('签到天数与考勤记录不符')
+    await settle(page)
+    await page.screenshot({ path: `${SHOTS}/class-subsidy-reject.png` })
+    const badge = page.waitForRequest((r) => r.url().includes('/Api/ExamineCount/getExamineCount'))
+    const decided = page.waitForRequest((r) => r.url().includes('/Api/SubsidyStatistic') && r.method() === 'PUT')
+    await dialog.locator('.qv-modal__confirm').tap()
+    expect((await decided).postDataJSON()).toEqual({ subsidy_state: 3, description: '签到天数与考勤记录不符', class_id: '1' })
+    await badge
+    await expect(tab).toBeVisible()
+    await tapTab(page, '协作')
+    await expect(entry.locator('.van-badge')).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
 })

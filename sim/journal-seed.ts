@@ -161,7 +161,10 @@ export function journalSeed(now = new Date()): JournalSeedData {
         headimgurl: '',
       },
     ],
-    journalSettings: { 1: { pusher: [ADMIN], authorizer: [ADMIN], is_modify_pusher: 1 }, 2: { pusher: [], authorizer: [], is_modify_pusher: 1 } },
+    journalSettings: {
+      1: { pusher: [ADMIN], authorizer: [ADMIN], is_modify_pusher: 1 },
+      2: { pusher: [], authorizer: [], is_modify_pusher: 1 },
+    },
     journalAttachments: [
       { id: 9001, name: '教学进度表.png', user_id: TEACHER },
       { id: 9002, name: '单元测验成绩.pdf', user_id: TEACHER },

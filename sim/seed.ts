@@ -11,6 +11,7 @@
  * School 1 has every module on; school 2 has modules 5 "打卡考勤模块" and 31 "考勤打卡" off.
  * Users may also log in with their id_card as account.
  * Trainee records, option lists and subsidies: sim/trainee-seed.ts. Work journals: sim/journal-seed.ts.
+ * Class 1's assessment evidence and temperatures: sim/routes/assessment.ts; its mobilisation video: sim/routes/videos.ts.
  */
 import type { ClassRecord, ModuleSwitch, SchoolRecord, UserRecord } from '../src/types/records'
 import { CLASS_4_TRAINEES, traineeSeed, type TraineeSeedData } from './trainee-seed'

@@ -68,7 +68,7 @@ describe('/Api/Img', () => {
   })
 
   it('should remove a picture by img_id', async () => {
-    const { body } = await post('/Api/Img', form({ img_type: '4' }, { name: 'a.png' }))
+    const { body } = await post('/Api/Img', form({ img_type: '4', class_id: '1', date: '2026-12-01' }, { name: 'a.png' }))
     const del = (id: number) =>
       call('/Api/Img', { method: 'DELETE', body: JSON.stringify({ img_id: id }), headers: { 'content-type': 'application/json' } })
     expect((await del(body.data.img_id)).body.code).toBe(1)

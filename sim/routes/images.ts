@@ -1,8 +1,10 @@
 import type { Context, Hono } from 'hono'
 import type { SimDb } from '../db'
-import type { FileRecord } from '../../src/types/records'
+import type { FileRecord, ImageRecord } from '../../src/types/records'
+import type { SimUser } from '../seed'
 import { ok, fail, missing, params } from '../envelope'
 import { requireLogin } from '../session'
+import { staffClasses } from './classes'
 
 // Uploaded files of one simulated server, served back at their `url`.
 interface StoredFile {
@@ -108,6 +110,45 @@ function recognised(imgType: string): Record<string, unknown> {
   return {}
 }
 
+/** Kinds of the class assessment evidence: 4 sign-in sheet voucher, 5 to 8 scene photo front, back, left and right. */
+export const EVIDENCE_KINDS = ['4', '5', '6', '7', '8'] as const
+export type EvidenceKind = (typeof EVIDENCE_KINDS)[number]
+
+const isEvidence = (kind: string | undefined): kind is EvidenceKind => (EVIDENCE_KINDS as readonly string[]).includes(kind ?? '')
+
+/** Why an evidence picture is refused: it belongs to a day of a class that the uploader works with. */
+function evidenceRefusal(db: SimDb, user: SimUser, fields: Record<string, string>): string {
+  const klass = db.classes.find((k) => String(k.class_id) === fields.class_id)
+  if (!klass) return '班级不存在'
+  if (user.identity === 3 || !staffClasses(db, user).some((k) => k.class_id === klass.class_id)) return '没有权限'
+  return /^\d{4}-\d{2}-\d{2}$/.test(fields.date ?? '') ? '' : '请选择日期'
+}
+
+/** The evidence pictures of one class, day and kind, in upload order. */
+export function evidenceImages(c: Context, db: SimDb, class_id: number, date: string, kind: EvidenceKind): ImageRecord[] {
+  return [...filesOf(db).values()]
+    .filter((f) => f.fields.img_type === kind && f.fields.class_id === String(class_id) && f.fields.date === date)
+    .map((f) => ({ img_id: f.id, img_url: servedAt(c, f.id, f.name) }))
+}
+
+/** The days of a class with at least one evidence picture of the kind. */
+export function evidenceDays(db: SimDb, class_id: number, kind: EvidenceKind): Set<string> {
+  const days = [...filesOf(db).values()].filter((f) => f.fields.img_type === kind && f.fields.class_id === String(class_id))
+  return new Set(days.map((f) => f.fields.date!))
+}
+
+/** Puts a seeded evidence picture into the store. */
+export function keepEvidence(db: SimDb, f: { name: string; bytes: Uint8Array; class_id: number; date: string; kind: EvidenceKind }): void {
+  const id = db.nextId()
+  filesOf(db).set(id, {
+    id,
+    name: f.name,
+    type: contentTypes[suffixOf(f.name)] ?? 'application/octet-stream',
+    bytes: f.bytes,
+    fields: { img_type: f.kind, class_id: String(f.class_id), date: f.date },
+  })
+}
+
 function removalId(c: Context, body: Record<string, unknown>, key: string): number {
   return Number(body[key] ?? c.req.query(key) ?? NaN)
 }
@@ -121,6 +162,8 @@ export function register(app: Hono, db: SimDb): void {
     if (missing(got.fields, ['img_type'])) return fail(c, '缺少参数：img_type')
     const name = got.file.name || 'image.jpg'
     if (!pictureSuffixes.includes(suffixOf(name))) return fail(c, '仅支持上传图片')
+    const refusal = isEvidence(got.fields.img_type) ? evidenceRefusal(db, user, got.fields) : ''
+    if (refusal) return fail(c, refusal)
     const { id, url } = await store(c, db, got, name)
     return ok(c, { img_id: id, url, ...recognised(got.fields.img_type!) }, '上传成功')
   })
@@ -129,7 +172,11 @@ export function register(app: Hono, db: SimDb): void {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
     const id = removalId(c, await params(c), 'img_id')
-    if (!filesOf(db).delete(id)) return fail(c, '图片不存在')
+    const file = filesOf(db).get(id)
+    if (!file) return fail(c, '图片不存在')
+    const refusal = isEvidence(file.fields.img_type) ? evidenceRefusal(db, user, file.fields) : ''
+    if (refusal) return fail(c, refusal)
+    filesOf(db).delete(id)
     return ok(c, [], '删除成功')
   })
 

@@ -21,6 +21,8 @@ import * as classRecord from './class-record'
 import * as trainees from './trainees'
 import * as journals from './journals'
 import * as ledger from './ledger'
+import * as assessment from './assessment'
+import * as videos from './videos'
 
 // Each area of the simulated REST server registers its operations.
 const areas: { register: (app: Hono, db: SimDb) => void }[] = [
@@ -46,6 +48,8 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   trainees,
   journals,
   ledger,
+  assessment,
+  videos,
 ]
 
 export function registerAll(app: Hono, db: SimDb): void {

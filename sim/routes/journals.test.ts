@@ -115,7 +115,13 @@ describe('writing a journal', () => {
     const res = await add(TEACHER, { journal_type: 2, journal_content: content, uids: [uid], pusher: [ADMIN, CLASS_TEACHER] })
     expect(res.code).toBe(1)
     const saved = sim.db.journals.at(-1)!
-    expect(saved).toMatchObject({ user_id: TEACHER, journal_type: 2, journal_content: content, uids: [uid], pusher: [ADMIN, CLASS_TEACHER] })
+    expect(saved).toMatchObject({
+      user_id: TEACHER,
+      journal_type: 2,
+      journal_content: content,
+      uids: [uid],
+      pusher: [ADMIN, CLASS_TEACHER],
+    })
     expect(saved.record_time.slice(0, 16)).toBe(journalStamp(new Date()).slice(0, 16))
     expect((await rows(CLASS_TEACHER))[0]?.journal_id).toBe(saved.journal_id)
   })
@@ -128,7 +134,11 @@ describe('writing a journal', () => {
     ['a text that is not a text', { journal_content: { ...day(), day_work_incomplete: 3 } }, '日记内容有误'],
     ['a content sent as JSON text', { journal_content: JSON.stringify(day()) }, '日记内容有误'],
     ['an empty required text', { journal_content: day('') }, '请填写必填内容'],
-    ['a weekly report without its summary', { journal_type: 2, journal_content: { week_work_complete: 'x', week_work_summary: '', week_work_coordinate: '' } }, '请填写必填内容'],
+    [
+      'a weekly report without its summary',
+      { journal_type: 2, journal_content: { week_work_complete: 'x', week_work_summary: '', week_work_coordinate: '' } },
+      '请填写必填内容',
+    ],
     ['a recipient who is no staff', { pusher: [TRAINEE] }, '抄送人有误'],
     ['no uids', { uids: undefined }, '缺少参数：uids'],
   ])('should refuse %s', async (_name, body, msg) => {
@@ -182,7 +192,10 @@ describe('comments', () => {
     expect(after.data.at(-1)).toMatchObject({ user_name: '王老师', comment_content: '收到' })
   })
 
-  it.each([['blanks', '   '], ['nothing', '']])('should refuse a comment of %s', async (_name, comment_content) => {
+  it.each([
+    ['blanks', '   '],
+    ['nothing', ''],
+  ])('should refuse a comment of %s', async (_name, comment_content) => {
     expect((await post('/Api/JournalComment', { journal_id: 501, comment_content }, sessionOf(TEACHER))).code).toBe(0)
   })
 })
@@ -204,13 +217,23 @@ describe('journal settings', () => {
     })
   })
 
+  // Every save carries all four keys; only the one its type names changes.
   it.each([
-    [1, { pusher: [TEACHER, CLASS_TEACHER] }, { pusher: [{ user_id: TEACHER, user_name: '王老师' }, { user_id: CLASS_TEACHER, user_name: '周老师' }] }],
-    [2, { is_modify_pusher: 2 }, { is_modify_pusher: 2 }],
-    [3, { authorizer: [] }, { authorizer: [] }],
-  ])('should change only the setting of type %s', async (type, change, expected) => {
+    [
+      1,
+      { pusher: [TEACHER, CLASS_TEACHER], authorizer: [] },
+      {
+        pusher: [
+          { user_id: TEACHER, user_name: '王老师' },
+          { user_id: CLASS_TEACHER, user_name: '周老师' },
+        ],
+      },
+    ],
+    [2, { pusher: [], is_modify_pusher: 2, authorizer: [] }, { is_modify_pusher: 2 }],
+    [3, { pusher: [], is_modify_pusher: 2, authorizer: [] }, { authorizer: [] }],
+  ])('should change only the setting of type %s', async (type, body, expected) => {
     const before = await settings()
-    expect((await save(ADMIN, { ...change, type, pusher: type === 1 ? change.pusher : [], authorizer: type === 3 ? [] : [TEACHER] })).code).toBe(1)
+    expect((await save(ADMIN, { ...body, type })).code).toBe(1)
     expect(await settings()).toEqual({ ...before, ...expected })
   })
 
@@ -228,7 +251,13 @@ describe('journal settings', () => {
 
   it("should list the school's staff with post, department and school", async () => {
     const users = (await get('/Api/Journal/getUserList', sessionOf(TEACHER))).data
-    expect(users).toContainEqual({ user_id: TEACHER, user_name: '王老师', post_name: '讲师', department_name: '培训部', school_name: '澄衡职业技能培训学校' })
+    expect(users).toContainEqual({
+      user_id: TEACHER,
+      user_name: '王老师',
+      post_name: '讲师',
+      department_name: '培训部',
+      school_name: '澄衡职业技能培训学校',
+    })
     expect(users.map((u: { user_id: number }) => u.user_id).sort()).toEqual([ADMIN, TEACHER, CLASS_TEACHER])
   })
 })

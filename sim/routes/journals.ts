@@ -108,7 +108,14 @@ export function register(app: Hono, db: SimDb): void {
       .filter((j) => type === 0 || j.journal_type === type)
       .filter((j) => (!start || j.record_time.slice(0, 10) >= start) && (!end || j.record_time.slice(0, 10) <= end))
       .sort((a, b) => b.record_time.localeCompare(a.record_time) || b.journal_id - a.journal_id)
-    return ok(c, page(rows.map((j) => row(db, j)), q.pn, q.limit))
+    return ok(
+      c,
+      page(
+        rows.map((j) => row(db, j)),
+        q.pn,
+        q.limit,
+      ),
+    )
   })
 
   app.get('/Api/Journal/details', (c) => {

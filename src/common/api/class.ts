@@ -24,6 +24,23 @@ import type {
   SignInDetailsReply,
 } from '@/types/class-record'
 import type { ClassSubsidy, ClassSubsidyParams, SubsidyDecisionBody } from '@/types/trainee'
+import type {
+  AddTemperatureBody,
+  AssessmentDetailsReply,
+  CalendarParams,
+  CalendarReply,
+  ClassIdQuery,
+  EditTemperatureBody,
+  RemoveImageParams,
+  RemoveVideoParams,
+  TemperatureDayRow,
+  TemperatureListParams,
+  TemperatureRow,
+  UploadTypeParams,
+  UploadTypeReply,
+  VideoListParams,
+  VideoListReply,
+} from '@/types/assessment'
 
 /** Classes, projects, sign-in, daily assessment, subsidies, videos, temperatures, class-open applications, images and recruitment plans. */
 export const classApi = {
@@ -53,10 +70,10 @@ export const classApi = {
   signInDateList: op<ClassIdParams, SignInDatesReply>('GET', '/Api/SignIn/dateList'),
   signInDetails: op<SignInDetailsParams, SignInDetailsReply>('GET', '/Api/SignIn/appSignInDetails'),
 
-  classAssessmentDetails: op('GET', '/Api/ClassAssessment/details'),
+  classAssessmentDetails: op<ClassIdQuery, AssessmentDetailsReply>('GET', '/Api/ClassAssessment/details'),
   statisticsAndList: op('GET', '/Api/ClassAssessment/statisticsAndList'),
-  classAssessmentCalendar: op('GET', '/Api/ClassAssessment/calendar'),
-  classAssessmentUploadType: op('GET', '/Api/ClassAssessment/uploadType'),
+  classAssessmentCalendar: op<CalendarParams, CalendarReply>('GET', '/Api/ClassAssessment/calendar'),
+  classAssessmentUploadType: op<UploadTypeParams, UploadTypeReply>('GET', '/Api/ClassAssessment/uploadType'),
   classAssessmentTodoCount: op<ClassIdParams, AllowBadge>('GET', '/Api/ClassAssessment/todoCount'),
 
   classSubsidyList: op<ClassSubsidyParams, ClassSubsidy>('GET', '/Api/SubsidyStatistic/subsidyList'),
@@ -64,14 +81,14 @@ export const classApi = {
 
   classVideo: op('GET', '/Api/Video'),
   addVideo: op('POST', '/Api/Video'),
-  removeVideo: op('DELETE', '/Api/Video'),
-  classVideoList: op('GET', '/Api/Video/list'),
+  removeVideo: op<RemoveVideoParams>('DELETE', '/Api/Video'),
+  classVideoList: op<VideoListParams, VideoListReply>('GET', '/Api/Video/list'),
   submitVideo: op('POST', '/Api/Video'),
 
-  temperatureRecordList: op('GET', '/Api/TemperatureRecord/list'),
-  addTemperatureRecord: op('POST', '/Api/TemperatureRecord'),
-  editTemperatureRecord: op('PUT', '/Api/TemperatureRecord'),
-  temperatureStatistics: op('GET', '/Api/TemperatureRecord/temperatureStatistics'),
+  temperatureRecordList: op<TemperatureListParams, TemperatureRow[]>('GET', '/Api/TemperatureRecord/list'),
+  addTemperatureRecord: op<AddTemperatureBody>('POST', '/Api/TemperatureRecord'),
+  editTemperatureRecord: op<EditTemperatureBody>('PUT', '/Api/TemperatureRecord'),
+  temperatureStatistics: op<ClassIdQuery, TemperatureDayRow[]>('GET', '/Api/TemperatureRecord/temperatureStatistics'),
 
   classOpenApplication: op('POST', 'Api/ClassOpenApplication'),
   classOpenApplicationList: op('GET', '/Api/ClassOpenApplication/list'),
@@ -82,7 +99,7 @@ export const classApi = {
   classOpenApplicationGetProcess: op('POST', '/Api/ClassOpenApplication/getProcess'),
   classOpenApplicationReapply: op('PUT', '/Api/ClassOpenApplication'),
 
-  removeImage: op('DELETE', '/Api/Img'),
+  removeImage: op<RemoveImageParams>('DELETE', '/Api/Img'),
 
   WorkCategoryList: op('GET', '/Api/LaborDemand/workCategoryList'),
   sendLaborDemand: op('POST', '/Api/LaborDemand/send'),

@@ -30,6 +30,20 @@ export function formatDate(): string {
   return formatDay()
 }
 
+/** A day as "M月D号", without leading zeros; "" for a text that is no day. */
+export function dayLabel(day: string): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(day.trim())
+  if (!m) return ''
+  const [year, month, date] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const d = new Date(year, month - 1, date)
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === date ? `${month}月${date}号` : ''
+}
+
+/** Whether a text is a real day "YYYY-MM-DD". */
+export function isDayText(text: unknown): text is string {
+  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) && dayjs(text).format('YYYY-MM-DD') === text
+}
+
 export function addDays(d: DateInput, n: number): Date {
   return dayjs(d).add(n, 'day').toDate()
 }

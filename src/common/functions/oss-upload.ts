@@ -1,6 +1,19 @@
-import type { TempFile } from '@/platform/media'
-import { uploadFile, type FormFields } from '@/platform/upload'
+import { tempFile, type TempFile } from '@/platform/media'
+import { uploadFile, type FormFields, type UploadProgress } from '@/platform/upload'
 import { answerOfAny, extensionOf } from './upload-answer'
+
+const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,8}$/
+const VIDEO_EXTENSIONS: Record<string, string> = { 'video/mp4': '.mp4', 'video/quicktime': '.mov', 'video/webm': '.webm' }
+
+/**
+ * The extension of an object key: the file name's own when it is a plain one (a point and 1 to 8 letters or digits),
+ * else the one of its video type, else none. What goes into the key never comes from a folder or a query.
+ */
+export function objectKeyExtension(file: string | TempFile): string {
+  const own = extensionOf(file)
+  if (SAFE_EXTENSION.test(own)) return own
+  return VIDEO_EXTENSIONS[tempFile(file)?.type ?? ''] ?? ''
+}
 
 export interface OSSUploadOptions {
   host?: string
@@ -19,13 +32,13 @@ export class OSSUpload {
 
   keyFor(file: string | TempFile): string {
     const { saveAs, video_id } = this.options
-    return `${saveAs}/${video_id}${extensionOf(file)}`
+    return `${saveAs}/${video_id}${objectKeyExtension(file)}`
   }
 
-  /** Answers the body parsed as JSON; a given `key` replaces the computed one. */
-  async upload(file: string | TempFile, formData: FormFields = {}): Promise<unknown> {
+  /** Answers the body parsed as JSON; a given `key` replaces the computed one. `onProgress` hears each progress report. */
+  async upload(file: string | TempFile, formData: FormFields = {}, onProgress?: (p: UploadProgress) => void): Promise<unknown> {
     const fields = { key: this.keyFor(file), ...formData }
     // The policy fields authorise the upload; the storage host gets none of our cookies.
-    return answerOfAny(await uploadFile({ url: this.options.host, file, name: 'file', formData: fields, withCredentials: false }))
+    return answerOfAny(await uploadFile({ url: this.options.host, file, name: 'file', formData: fields, withCredentials: false, onProgress }))
   }
 }

@@ -1,5 +1,8 @@
-import { tempFile, type TempFile } from '@/platform/media'
+import { ChooseCancelledError, tempFile, type TempFile } from '@/platform/media'
 import type { UploadResult } from '@/platform/upload'
+import { showToast } from '@/platform/ui'
+import { endSessionIfExpired } from '@/common/http'
+import { isPlainObject } from './parse-json'
 
 /** An upload answer that was not JSON, kept whole for the caller. */
 export class UploadAnswerError extends Error {
@@ -48,6 +51,36 @@ export function extensionOf(src: string | TempFile): string {
   const name = own.includes('.') ? own : (tempFile(src)?.name ?? '')
   const dot = name.lastIndexOf('.')
   return dot < 0 ? '' : name.slice(dot)
+}
+
+export const UPLOAD_FAILED = '上传失败，请重试'
+
+/** How an upload ended: the parsed answer it completed with, or what it failed with. */
+export type UploadOutcome = { answer: unknown } | { error: unknown }
+
+const messageOf = (body: unknown) => (isPlainObject(body) && typeof body.msg === 'string' ? body.msg.trim() : '')
+
+/**
+ * What to tell the user of an upload, '' when nothing: a success (`code` 1) and a closed picker say nothing; a refusal
+ * says its `msg`; no answer, a body that is not JSON and a refusal without a message say UPLOAD_FAILED.
+ */
+export function uploadFailureText(outcome: UploadOutcome): string {
+  if ('answer' in outcome) {
+    if (isPlainObject(outcome.answer) && outcome.answer.code === 1) return ''
+    return messageOf(outcome.answer) || UPLOAD_FAILED
+  }
+  const { error } = outcome
+  if (error instanceof ChooseCancelledError) return ''
+  // A non-200 answer with a JSON body fails with that body.
+  return messageOf(error) || UPLOAD_FAILED
+}
+
+/** Tells the user how an upload failed; an answer saying the login is gone ends it instead. True for a success. */
+export function tellUploadOutcome(outcome: UploadOutcome): boolean {
+  const text = uploadFailureText(outcome)
+  if (!text) return 'answer' in outcome
+  if (!endSessionIfExpired(text)) showToast({ title: text, icon: 'none' })
+  return false
 }
 
 /** A stored identifying text; the headers made of them come from `sessionHeaders`. */

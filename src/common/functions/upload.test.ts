@@ -55,9 +55,9 @@ describe('uploadImages', () => {
     choose(['scene.png'])
     fakeUi()
 
-    const res = await uploadImages({ count: 1, formData: { img_type: 5, class_id: 7, date: '2026-12-01' } })
+    const res = await uploadImages({ count: 1, formData: { img_type: 5, class_id: 1, date: '2026-12-01' } })
 
-    expect(seen[0]!.fields).toEqual({ img_type: '5', class_id: '7', date: '2026-12-01' })
+    expect(seen[0]!.fields).toEqual({ img_type: '5', class_id: '1', date: '2026-12-01' })
     expect(res.code).toBe(1)
     expect(res.data.img_id).toEqual(expect.any(Number))
     const picture = await request({ url: res.data.url, method: 'GET', dataType: 'text' })
@@ -70,7 +70,7 @@ describe('uploadImages', () => {
     choose(['first.png', 'second.png'])
     fakeUi()
 
-    const res = await uploadImages({ count: 3, formData: { img_type: 4 } })
+    const res = await uploadImages({ count: 3, formData: { img_type: 4, class_id: 1, date: '2026-12-01' } })
 
     expect(Array.isArray(res)).toBe(true)
     const list = res as { data: { url: string } }[]
