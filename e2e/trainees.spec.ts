@@ -112,7 +112,6 @@ test('a teacher searches and pages the trainees, calls one, edits and saves a re
   const picker = page.locator('.option-popup:visible')
   await picker.locator('.van-picker-column__item', { hasText: '否' }).tap()
   await settle(page)
-  console.log('DEBUG', await picker.locator('.van-picker-column__item').allTextContents(), await picker.locator('.van-picker-column__item--selected').allTextContents())
   await picker.locator('.van-picker__confirm').tap()
   await expect(record.locator('input[name="employment"]')).toHaveValue('否')
   await expect(record.getByText('工作单位名称')).toHaveCount(0)
