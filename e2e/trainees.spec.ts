@@ -107,7 +107,8 @@ test('a teacher searches and pages the trainees, calls one, edits and saves a re
   await expect(record.locator('input[name="nation"]')).toHaveValue('汉族')
   await settle(page)
   await page.screenshot({ path: `${SHOTS}/record.png` })
-  await page.screenshot({ path: `${SHOTS}/record-full.png`, fullPage: true })
+  await record.locator('.trainee-record__save').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${SHOTS}/record-foot.png` })
   await record.locator('.van-field', { has: page.locator('input[name="employment"]') }).tap()
   const picker = page.locator('.option-popup:visible')
   await picker.locator('.van-picker-column__item', { hasText: '否' }).tap()
@@ -196,6 +197,7 @@ test('a teacher without 402 sees the record read-only, previews its pictures and
   await expect(page.locator('.van-image-preview')).toBeHidden()
 
   await expect(record.locator('.trainee-record__subsidy')).toContainText('￥ 1500')
+  await record.locator('.trainee-record__subsidy').scrollIntoViewIfNeeded()
   await settle(page)
   await page.screenshot({ path: `${SHOTS}/record-read-only.png` })
   await record.locator('.trainee-record__subsidy').tap()

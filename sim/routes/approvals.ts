@@ -83,8 +83,8 @@ export interface ApprovalKindDef {
   update(record: ApprovalRecord, body: Fields, db: SimDb): Fields | string
   /** The list row's own fields. */
   row(record: ApprovalRecord): Fields
-  /** Fields worked out when a record is answered (links to other records). */
-  derived?(record: ApprovalRecord, db: SimDb): Fields
+  /** Fields worked out when a record is answered (links to other records); `c` places stored pictures. */
+  derived?(record: ApprovalRecord, db: SimDb, c: Context): Fields
   hours?(body: Fields, user: SimUser, db: SimDb): DurationReply | string
   seeds?(db: SimDb): ApprovalSeed[]
   /** Paths that differ from the resource's usual ones. */
@@ -96,6 +96,12 @@ export interface ApprovalKindDef {
    * a record names them by `uid`, and one uploaded with the record's id among its fields joins that record.
    */
   uploadPage?: boolean
+  /** The list answers every row as a plain array, without page keys. */
+  unpaged?: boolean
+  /** Roles the kind answers on its own paths; the engine leaves them alone. */
+  ownRoles?: readonly Role[]
+  /** Called once a decision is recorded, for kinds whose decision moves another record. */
+  decided?(record: ApprovalRecord, verdict: 2 | 3, db: SimDb): void
 }
 
 interface Kind {
@@ -203,7 +209,7 @@ function answerRecord(c: Context, db: SimDb, kind: Kind, r: ApprovalRecord, user
     [def.rejectField ?? 'reject_reason']: r.reject_reason,
     picture_list: pictureList(c, db, kind, r),
     process_list: processList(db, kind, r),
-    ...def.derived?.(r, db),
+    ...def.derived?.(r, db, c),
   }
 }
 
@@ -308,6 +314,7 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
   const on = (role: Role, handler: (c: Context, user: SimUser, body: Fields) => Response | Promise<Response>) => {
     // The upload page's kinds leave uploads and removals to its handlers: one handler per path.
     if (def.uploadPage && (role === 'uploadPicture' || role === 'deletePicture')) return
+    if (def.ownRoles?.includes(role)) return
     const { method, path } = routeOf(def, role)
     app.on(method, path, async (c) => {
       const user = requireLogin(c, db)
@@ -337,7 +344,7 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
       .filter((r) => (def.filters ?? []).every((k) => isUnset(q[k]) || String(r.fields[k]) === String(q[k])))
       .sort((a, b) => b.record_time.localeCompare(a.record_time) || b.id - a.id)
       .map((r) => answerRow(db, kind, r, user))
-    return ok(c, page(rows, q.pn, q.limit))
+    return ok(c, def.unpaged ? rows : page(rows, q.pn, q.limit))
   })
 
   on('details', (c, user, q) => {
@@ -443,6 +450,7 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
       r.step += 1
       if (r.step >= kind.nodes.length) r.examine_state = 3
     }
+    if (r.examine_state !== 1) def.decided?.(r, verdict as 2 | 3, db)
     return ok(c, [], '审批成功')
   })
 
@@ -491,6 +499,42 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
     r.pictures = r.pictures.filter((p) => Number(p.uid) !== uid)
     return ok(c, [], '删除成功')
   })
+}
+
+/**
+ * Files a new pending record of a registered kind as its apply does, for kinds that take applications on paths of
+ * their own (`ownRoles`).
+ */
+export function fileApproval(db: SimDb, resource: string, user_id: number, fields: Fields, pictures: FileRecord[] = []): ApprovalRecord {
+  const kind = kindsOf(db).get(resource)
+  if (!kind) throw new Error(`no approval kind ${resource}`)
+  const id = db.nextId()
+  const now = new Date()
+  const r: ApprovalRecord = {
+    id,
+    no: recordNo(now, id),
+    user_id,
+    record_time: stamp(now),
+    examine_state: 1,
+    step: 0,
+    reason: '',
+    reject_reason: '',
+    pictures,
+    done: [],
+    fields,
+  }
+  r.done.push(filingStep(db, r, r.record_time))
+  kind.records.push(r)
+  return r
+}
+
+/** Files a rejected record again with new fields, as a reapplication does. */
+export function refileApproval(db: SimDb, r: ApprovalRecord, fields: Fields): void {
+  r.fields = fields
+  r.examine_state = 1
+  r.step = 0
+  r.reject_reason = ''
+  r.done.push(filingStep(db, r, stamp(), '重新提交'))
 }
 
 const DAY_MS = 86_400_000

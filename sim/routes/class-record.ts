@@ -116,6 +116,7 @@ export function detailsOf(k: SimClass): ClassFormRecord {
     description: k.description,
     is_enrollment_plan: k.is_enrollment_plan,
     course_state: k.course_state,
+    people: k.people,
   }
 }
 

@@ -39,7 +39,14 @@ describe('going out on the approval engine', () => {
     const record = (await details(TEACHER, rejected.egress_id)).data
     expect(record.picture_list).toHaveLength(2)
     expect(record.reject_reason).toBe('请附上银行预约单')
-    expect((badgeSet(sim.db, sim.db.users.find((u) => u.user_id === ADMIN)!).egress_allow as { number: number }).number).toBe(2)
+    expect(
+      (
+        badgeSet(
+          sim.db,
+          sim.db.users.find((u) => u.user_id === ADMIN)!,
+        ).egress_allow as { number: number }
+      ).number,
+    ).toBe(2)
   })
 
   it.each([

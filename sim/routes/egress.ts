@@ -12,7 +12,7 @@ function dateTime(v: unknown): { date: string; time: string } | undefined {
 }
 
 /** The span in clock hours; an end before its start is refused. */
-export function egressHours(body: Fields): { hours: number } | string {
+export function egressHours(body: Fields): { hours: number | string } | string {
   const from = dateTime(body.start_date)
   const to = dateTime(body.end_date)
   if (!from) return '开始时间不能为空'

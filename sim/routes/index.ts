@@ -21,6 +21,7 @@ import * as classRecord from './class-record'
 import * as trainees from './trainees'
 import * as journals from './journals'
 import * as ledger from './ledger'
+import * as vehicles from './vehicles'
 import * as assessment from './assessment'
 import * as videos from './videos'
 
@@ -48,6 +49,7 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   trainees,
   journals,
   ledger,
+  vehicles,
   assessment,
   videos,
 ]

@@ -41,7 +41,13 @@ function phoneRefused(c: Context, db: SimDb, user: SimUser, phone: string): Resp
 }
 
 /** Takes the name (sent as `nameKey`) and phone a request changes; the answer to send when one is refused. */
-export function changeNameAndPhone(c: Context, db: SimDb, user: SimUser, b: Record<string, unknown>, nameKey: string): Response | undefined {
+export function changeNameAndPhone(
+  c: Context,
+  db: SimDb,
+  user: SimUser,
+  b: Record<string, unknown>,
+  nameKey: string,
+): Response | undefined {
   if (nameKey in b) {
     const name = text(b[nameKey])
     if (!name) return fail(c, '请输入姓名')

@@ -75,7 +75,16 @@ describe('trainee record', () => {
   })
 
   it('should save a staff edit and ignore the WeChat binding sent with it', async () => {
-    const body = { class_id: 4, trainee_id: 309, trainee_name: '孙浩', is_employment: 0, work_unit: '某厂', trainee_type_id: '2', openid: 'x', headimgurl: 'y' }
+    const body = {
+      class_id: 4,
+      trainee_id: 309,
+      trainee_name: '孙浩',
+      is_employment: 0,
+      work_unit: '某厂',
+      trainee_type_id: '2',
+      openid: 'x',
+      headimgurl: 'y',
+    }
     expect(await call('PUT', '/Api/Trainee', sessionOf(TEACHER), body)).toMatchObject({ code: 1 })
     const res = await details(4, 309)
     expect(res.data).toMatchObject({ trainee_name: '孙浩', work_unit: '', trainee_type_id: 2, trainee_type_name: '城镇登记失业人员' })
@@ -88,11 +97,16 @@ describe('trainee record', () => {
     [{ trainee_no: 'X'.repeat(21) }, '学生证号不能超过20位'],
     [{ nation_id: 99 }, '民族不存在'],
   ])('should refuse the save %o', async (change, msg) => {
-    expect(await call('PUT', '/Api/Trainee', sessionOf(TEACHER), { class_id: 4, trainee_id: 309, ...change })).toMatchObject({ code: 0, msg })
+    expect(await call('PUT', '/Api/Trainee', sessionOf(TEACHER), { class_id: 4, trainee_id: 309, ...change })).toMatchObject({
+      code: 0,
+      msg,
+    })
   })
 
   it('should set the completeness flag alone', async () => {
-    expect(await call('PUT', '/Api/Trainee', sessionOf(TEACHER), { class_id: 4, trainee_id: 309, data_is_complete: 1 })).toMatchObject({ code: 1 })
+    expect(await call('PUT', '/Api/Trainee', sessionOf(TEACHER), { class_id: 4, trainee_id: 309, data_is_complete: 1 })).toMatchObject({
+      code: 1,
+    })
     expect((await details(4, 309)).data).toMatchObject({ data_is_complete: 1, trainee_name: '孙浩然' })
   })
 

@@ -167,7 +167,8 @@ function saveRefusal(db: SimDb, r: SimTrainee, b: Body): string | undefined {
   if (text(b.trainee_no).length > 20) return '学生证号不能超过20位'
   if ('sex' in b && !['', '男', '女'].includes(text(b.sex))) return '性别错误'
   if (text(b.nation_id) && !db.nations.some((n) => String(n.nation_id) === text(b.nation_id))) return '民族不存在'
-  if (text(b.trainee_type_id) && !db.traineeTypes.some((t) => String(t.trainee_type_id) === text(b.trainee_type_id))) return '学员类型不存在'
+  if (text(b.trainee_type_id) && !db.traineeTypes.some((t) => String(t.trainee_type_id) === text(b.trainee_type_id)))
+    return '学员类型不存在'
   if (text(b.education_id) && !db.educations.some((e) => String(e.education_id) === text(b.education_id))) return '学历不存在'
   if (text(b.is_employment) && !['0', '1'].includes(text(b.is_employment))) return '在职状态错误'
   if (text(b.exam_state) && !['0', '1', '2', '3'].includes(text(b.exam_state))) return '考试状态错误'
@@ -330,7 +331,9 @@ export function register(app: Hono, db: SimDb): void {
         line.amount = Number(line.amount) + a.total
       } else types.push({ trainee_type_name: r.trainee_type_name, people: 1, amount: a.total })
     }
-    const list = filing ? [{ subsidy_state: filing.subsidy_state, is_allow: mayDecide(db, user, klass) ? 1 : 0, trainee_type_list: types }] : []
+    const list = filing
+      ? [{ subsidy_state: filing.subsidy_state, is_allow: mayDecide(db, user, klass) ? 1 : 0, trainee_type_list: types }]
+      : []
     return ok<ClassSubsidy>(c, { total_amount: total, total_government_amount: government, total_school_amount: total - government, list })
   })
 

@@ -20,8 +20,13 @@ const travels = (user: number, o: Record<string, string | number> = {}) =>
 const travel = (user: number, id: number) => get(`/Api/TravelApplication/details?travel_application_id=${id}`, sessionOf(user))
 const returns = (user: number, o: Record<string, string | number> = {}) =>
   get(`/Api/TravelCancellation/list?${qs({ examine_state: 0, pn: 0, limit: 0, ...o })}`, sessionOf(user))
-const badge = (user: number, key: string) =>
-  (badgeSet(sim.db, sim.db.users.find((u) => u.user_id === user)!)[key] as { number: number }).number
+const badge = (user: number, key: 'travelApplication_allow' | 'travelCancellation_allow') =>
+  (
+    badgeSet(
+      sim.db,
+      sim.db.users.find((u) => u.user_id === user)!,
+    )[key] as { number: number }
+  ).number
 
 const trip = {
   reason: '参加研讨会',
@@ -55,7 +60,9 @@ describe('travel on the approval engine', () => {
     const states = rows.map((r: { examine_state: number }) => r.examine_state)
     expect(states).toEqual(expect.arrayContaining([1, 2, 3]))
     const passedTrips = await Promise.all(
-      rows.filter((r: { examine_state: number }) => r.examine_state === 3).map((r: { travel_application_id: number }) => travel(TEACHER, r.travel_application_id)),
+      rows
+        .filter((r: { examine_state: number }) => r.examine_state === 3)
+        .map((r: { travel_application_id: number }) => travel(TEACHER, r.travel_application_id)),
     )
     const links = passedTrips.map((t) => t.data.travel_cancellation_id)
     expect(links).toContain(null)
@@ -111,8 +118,15 @@ describe('travel on the approval engine', () => {
     expect(filed.code).toBe(1)
     expect((await post('/Api/TravelCancellation', report, sessionOf(TEACHER))).msg).toBe('该出差已提交归校申请')
     expect((await travel(TEACHER, id)).data.travel_cancellation_id).toBe(filed.data.travel_cancellation_id)
-    const record = (await get(`/Api/TravelCancellation/details?travel_cancellation_id=${filed.data.travel_cancellation_id}`, sessionOf(TEACHER))).data
-    expect(record).toMatchObject({ unit: 2, hours: 4, travel_application_start_date: dayOffset(3), travel_application_end_date: dayOffset(4) })
+    const record = (
+      await get(`/Api/TravelCancellation/details?travel_cancellation_id=${filed.data.travel_cancellation_id}`, sessionOf(TEACHER))
+    ).data
+    expect(record).toMatchObject({
+      unit: 2,
+      hours: 4,
+      travel_application_start_date: dayOffset(3),
+      travel_application_end_date: dayOffset(4),
+    })
   })
 
   it('should list every return report for the approver at once, without a side named', async () => {
@@ -139,7 +153,8 @@ describe('travel on the approval engine', () => {
       reason: '改为按时刻',
     }
     expect((await call('PUT', '/Api/TravelCancellation', sessionOf(TEACHER), body)).code).toBe(1)
-    const record = (await get(`/Api/TravelCancellation/details?travel_cancellation_id=${row.travel_cancellation_id}`, sessionOf(TEACHER))).data
+    const record = (await get(`/Api/TravelCancellation/details?travel_cancellation_id=${row.travel_cancellation_id}`, sessionOf(TEACHER)))
+      .data
     expect(record).toMatchObject({ unit: 1, hours: 3.5, examine_state: 1, step: 0, start_time: '14:00' })
   })
 })

@@ -41,6 +41,8 @@ export interface ClassFormRecord {
   description: string
   is_enrollment_plan: number
   course_state: CourseState
+  /** Trainees of the class, as the details answer counts them. */
+  people?: number | string
 }
 
 /** The body of a create: ids, dates and times as texts. */

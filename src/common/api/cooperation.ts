@@ -39,6 +39,28 @@ import type {
   EgressSaved,
 } from '@/types/egress'
 import type {
+  EditImprestBody,
+  ImprestDetailsParams,
+  ImprestIdParams,
+  ImprestListParams,
+  ImprestPurposeBody,
+  ImprestPurposeListParams,
+  ImprestPurposeRecord,
+  ImprestRecord,
+  ImprestRefundRecord,
+  ImprestRow,
+  ImprestTypeBody,
+  ImprestTypeIdParams,
+  ImprestTypeRecord,
+  ReapplyImprestBody,
+  RefundDecision,
+  RefundDetailsParams,
+  RefundListParams,
+  RefundRow,
+  RefundSaveBody,
+  RefundSubmitBody,
+} from '@/types/imprest'
+import type {
   ReturnApplyBody,
   ReturnDetailsParams,
   ReturnEditorBody,
@@ -52,29 +74,29 @@ import type {
 
 /** Imprests, refunds, expense claims, pay sheets and pay rises, deferred salary, going out, leave cancellations, returns from travel, journals, vehicles, lesson adjustments, the class ledger and the approval badges. */
 export const cooperationApi = {
-  imprestPurposeList: op('POST', '/Api/ImprestPurpose/list'),
-  addImprestPurpose: op('POST', '/Api/ImprestPurpose'),
+  imprestPurposeList: op<ImprestPurposeListParams, { list: ImprestPurposeRecord[] }>('POST', '/Api/ImprestPurpose/list'),
+  addImprestPurpose: op<ImprestPurposeBody>('POST', '/Api/ImprestPurpose'),
 
-  addImprest: op('POST', '/Api/Imprest'),
-  revokeImprest: op('GET', '/Api/Imprest/revoke'),
-  removeWriteOff: op('GET', '/Api/Imprest/revokeWriteOff'),
-  reapplyImprest: op('PUT', '/Api/Imprest/reapply'),
-  imprestList: op('GET', '/Api/Imprest/list'),
-  imprestDetails: op('GET', '/Api/Imprest/details'),
-  ImprestDelete: op('DELETE', '/Api/Imprest'),
+  addImprest: op<ImprestIdParams>('POST', '/Api/Imprest'),
+  revokeImprest: op<ImprestIdParams>('GET', '/Api/Imprest/revoke'),
+  removeWriteOff: op<ImprestIdParams>('GET', '/Api/Imprest/revokeWriteOff'),
+  reapplyImprest: op<ReapplyImprestBody>('PUT', '/Api/Imprest/reapply'),
+  imprestList: op<ImprestListParams, ListReply<ImprestRow>>('GET', '/Api/Imprest/list'),
+  imprestDetails: op<ImprestDetailsParams, ImprestRecord>('GET', '/Api/Imprest/details'),
+  ImprestDelete: op<ImprestIdParams>('DELETE', '/Api/Imprest'),
   imprestDeletePicture: op('POST', '/Api/Imprest/deletePicture'),
-  editImprest: op('PUT', '/Api/Imprest'),
+  editImprest: op<EditImprestBody>('PUT', '/Api/Imprest'),
   getImprestClassSubsidy: op('POST', '/Api/Imprest/getImprestClassSubsidy'),
 
   imprestDashboardPurpose: op('GET', '/Api/ImprestDashboard/purpose'),
   imprestDashboardApplySituation: op('GET', '/Api/ImprestDashboard/applySituation'),
 
-  ImprestRefund: op('POST', '/Api/ImprestRefund'),
-  ImprestReRefund: op('PUT', '/Api/ImprestRefund'),
-  editImprestRefund: op('PUT', '/Api/ImprestRefund'),
-  ImprestRefundDetails: op('GET', '/Api/ImprestRefund/details'),
-  ImprestRefundList: op('GET', '/Api/ImprestRefund/list'),
-  examImprestRefund: op('PUT', '/Api/ImprestRefund/examine'),
+  ImprestRefund: op<RefundSubmitBody>('POST', '/Api/ImprestRefund'),
+  ImprestReRefund: op<RefundSubmitBody>('PUT', '/Api/ImprestRefund'),
+  editImprestRefund: op<RefundSaveBody>('PUT', '/Api/ImprestRefund'),
+  ImprestRefundDetails: op<RefundDetailsParams, ImprestRefundRecord>('GET', '/Api/ImprestRefund/details'),
+  ImprestRefundList: op<RefundListParams, ListReply<RefundRow>>('GET', '/Api/ImprestRefund/list'),
+  examImprestRefund: op<RefundDecision>('PUT', '/Api/ImprestRefund/examine'),
 
   subsidyList: op('GET', '/Api/SubsidyStatistic/subsidyList'),
 
@@ -88,9 +110,9 @@ export const cooperationApi = {
   expenseReimbursementList: op('GET', '/Api/ExpenseReimbursement/list'),
   revokeExpenseReimbursement: op('GET', '/Api/ExpenseReimbursement/revoke'),
 
-  imprestTypeList: op('GET', '/Api/ImprestType/list', 'none'),
-  addImprestType: op('POST', '/Api/ImprestType'),
-  DelImprestType: op('DELETE', '/Api/ImprestType'),
+  imprestTypeList: op<NoParams, { list: ImprestTypeRecord[] }>('GET', '/Api/ImprestType/list', 'none'),
+  addImprestType: op<ImprestTypeBody>('POST', '/Api/ImprestType'),
+  DelImprestType: op<ImprestTypeIdParams>('DELETE', '/Api/ImprestType'),
 
   leaveList: op('GET', '/Api/Leave/list'),
 

@@ -1,5 +1,15 @@
 import { describe, it, expect } from 'vitest'
-import { formatDay, formatMonth, formatTime, formatTimeSeconds, compareMinutes, atTime, addDays, signInPickRefusal, parseDateTime } from './date'
+import {
+  formatDay,
+  formatMonth,
+  formatTime,
+  formatTimeSeconds,
+  compareMinutes,
+  atTime,
+  addDays,
+  signInPickRefusal,
+  parseDateTime,
+} from './date'
 import { parseJsonText, parseJsonObject } from './parse-json'
 
 describe('date texts', () => {
@@ -66,10 +76,18 @@ describe('parseDateTime', () => {
     expect(parseDateTime(text)?.getTime()).toBe(date.getTime())
   })
 
-  it.each(['', 'abc', '2027-01-05', '2027-01/05 10:00:00', '2027-1-5 10:00:00', '2027-02-30 10:00:00', '2027-01-05 24:00:00', '2027-01-05T10:00:00', null, 20270105])(
-    'should read nothing from %s',
-    (text) => {
-      expect(parseDateTime(text)).toBeUndefined()
-    },
-  )
+  it.each([
+    '',
+    'abc',
+    '2027-01-05',
+    '2027-01/05 10:00:00',
+    '2027-1-5 10:00:00',
+    '2027-02-30 10:00:00',
+    '2027-01-05 24:00:00',
+    '2027-01-05T10:00:00',
+    null,
+    20270105,
+  ])('should read nothing from %s', (text) => {
+    expect(parseDateTime(text)).toBeUndefined()
+  })
 })

@@ -75,12 +75,16 @@ export function uploadFailureText(outcome: UploadOutcome): string {
   return messageOf(error) || UPLOAD_FAILED
 }
 
-/** Tells the user how an upload failed; an answer saying the login is gone ends it instead. True for a success. */
-export function tellUploadOutcome(outcome: UploadOutcome): boolean {
+/** done: `code` 1; refused: an answer with another code; failed: no usable answer; expired: the login is gone. */
+export type UploadVerdict = 'done' | 'refused' | 'failed' | 'cancelled' | 'expired'
+
+/** Tells the user how an upload failed, or ends the login when the answer says it is gone; answers what happened. */
+export function tellUploadOutcome(outcome: UploadOutcome): UploadVerdict {
   const text = uploadFailureText(outcome)
-  if (!text) return 'answer' in outcome
-  if (!endSessionIfExpired(text)) showToast({ title: text, icon: 'none' })
-  return false
+  if (!text) return 'answer' in outcome ? 'done' : 'cancelled'
+  if (endSessionIfExpired(text)) return 'expired'
+  showToast({ title: text, icon: 'none' })
+  return 'answer' in outcome ? 'refused' : 'failed'
 }
 
 /** A stored identifying text; the headers made of them come from `sessionHeaders`. */

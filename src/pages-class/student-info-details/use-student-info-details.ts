@@ -91,7 +91,11 @@ export function useStudentInfoDetails() {
             () => api.traineeTypeList(),
             (d) => (options.traineeTypes = optionsOf<TraineeTypeRow>(d?.list, 'trainee_type_id', 'trainee_type_name')),
           ),
-        () => listStep(() => api.nationList(), (d) => (options.nations = optionsOf<NationRow>(d, 'nation_id', 'nation_name'))),
+        () =>
+          listStep(
+            () => api.nationList(),
+            (d) => (options.nations = optionsOf<NationRow>(d, 'nation_id', 'nation_name')),
+          ),
         () =>
           listStep(
             () => api.educationList(),
@@ -173,7 +177,9 @@ export function useStudentInfoDetails() {
   }
 
   const complete = computed(() => Number(form.value.data_is_complete) === 1)
-  const toggle = useSubmit((flag: 0 | 1) => api.editTrainee({ data_is_complete: flag, class_id: ids().class_id ?? '', trainee_id: ids().trainee_id ?? '' }))
+  const toggle = useSubmit((flag: 0 | 1) =>
+    api.editTrainee({ data_is_complete: flag, class_id: ids().class_id ?? '', trainee_id: ids().trainee_id ?? '' }),
+  )
 
   async function onToggle(): Promise<void> {
     if (!loaded.value || toggle.busy.value || asking.value) return

@@ -16,7 +16,10 @@ export const WHOSE_CHIPS: readonly OptionItem<number>[] = [
   { value: 2, label: '我部门的' },
 ]
 
-export const KIND_CHIPS: readonly OptionItem<number>[] = [{ value: 0, label: '全部' }, ...JOURNAL_KINDS.map((k) => ({ value: k.value, label: k.label }))]
+export const KIND_CHIPS: readonly OptionItem<number>[] = [
+  { value: 0, label: '全部' },
+  ...JOURNAL_KINDS.map((k) => ({ value: k.value, label: k.label })),
+]
 
 export const MORE_CONFIRM = 'JournalMoreConfirm'
 
@@ -74,6 +77,8 @@ export function useJournalList() {
       }),
     openSettings: () => void navigateTo({ url: pageUrl('pages-cooperation/journal/settings/settings') }),
     openFilter: () =>
-      void navigateTo({ url: pageUrl('pages-cooperation/journal/more/more', { start_date: params.start_date, end_date: params.end_date }) }),
+      void navigateTo({
+        url: pageUrl('pages-cooperation/journal/more/more', { start_date: params.start_date, end_date: params.end_date }),
+      }),
   }
 }

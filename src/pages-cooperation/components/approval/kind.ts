@@ -13,6 +13,8 @@ export type ThemeColorName = keyof typeof theme
 export interface StateLabel {
   text: string
   color?: ThemeColorName
+  /** A colour outside the theme, for kinds whose states have colours of their own; wins over `color`. */
+  hex?: string
 }
 
 export type StateTable = Readonly<Record<number, StateLabel>>

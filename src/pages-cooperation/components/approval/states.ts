@@ -32,6 +32,7 @@ export function stateFilter(allText: string, table: StateTable): OptionItem<numb
 export interface ShownState {
   text: string
   color?: ThemeColorName
+  hex?: string
 }
 
 /**
@@ -40,6 +41,6 @@ export interface ShownState {
  */
 export function stateLabel(table: StateTable, value: unknown, stateName?: unknown): ShownState | undefined {
   const entry: StateLabel | undefined = typeof value === 'number' || typeof value === 'string' ? table[Number(value)] : undefined
-  if (entry && value !== '') return { text: entry.text, color: entry.color }
+  if (entry && value !== '') return { text: entry.text, color: entry.color, ...(entry.hex ? { hex: entry.hex } : {}) }
   return typeof stateName === 'string' && stateName !== '' ? { text: stateName } : undefined
 }

@@ -4,13 +4,16 @@ import { pageUrl } from '@/common/functions/page-url'
 import { onLoad, onShow } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
-import type { ListReply } from '@/types'
+import type { ListReply, PageParams } from '@/types'
 import type { ApprovalListParams } from '@/types/approval'
 import { callApi, type ApplicationKind } from './kind'
 
 type Filters<P> = Omit<P, 'pn' | 'limit' | 'is_apply'>
 
-export interface ApprovalListOptions<P extends ApprovalListParams> {
+/** The usual list request, or one of a kind whose lists filter by keys of their own (and send no `is_apply`). */
+export type ListParams = ApprovalListParams | (PageParams & Partial<ApprovalListParams>)
+
+export interface ApprovalListOptions<P extends ListParams> {
   /** The request's filters at load. */
   filters: Filters<P>
   /** `is_apply` until the query gives one. */
@@ -37,7 +40,7 @@ const LIMIT = 10
  * An own list or an approval list of a kind: `is_apply` from the query, page 1 on every show, filters that start
  * over from page 1, the next page at the bottom, and rows that open the details.
  */
-export function useApprovalList<Row extends object, P extends ApprovalListParams>(
+export function useApprovalList<Row extends object, P extends ListParams>(
   kind: Pick<ApplicationKind, 'api' | 'idKey' | 'routes'>,
   options: ApprovalListOptions<P>,
 ) {

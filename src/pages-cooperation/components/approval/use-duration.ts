@@ -9,7 +9,11 @@ import { callApi } from './kind'
  * none) and hands a successful answer to `apply`. Only the latest request's answer counts; a refused or failed one
  * leaves the form's duration as it was. `drop()` discards the answer in flight, for a span that was emptied.
  */
-export function useDuration<D = DurationReply>(operation: ApiName | undefined, params: () => object | undefined, apply: (reply: D) => void) {
+export function useDuration<D = DurationReply>(
+  operation: ApiName | undefined,
+  params: () => object | undefined,
+  apply: (reply: D) => void,
+) {
   const latest = latestOnly((body: object) => callApi<D>(operation!, body))
 
   async function measure(): Promise<void> {

@@ -50,6 +50,11 @@ describe('requiredFilled', () => {
       [2, '周报'],
       [3, '月报'],
     ])
-    expect([journalKind('2')?.label, journalKind(0), journalKind('abc'), journalKind(undefined)]).toEqual(['周报', undefined, undefined, undefined])
+    expect([journalKind('2')?.label, journalKind(0), journalKind('abc'), journalKind(undefined)]).toEqual([
+      '周报',
+      undefined,
+      undefined,
+      undefined,
+    ])
   })
 })

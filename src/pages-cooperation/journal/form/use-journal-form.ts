@@ -32,7 +32,8 @@ export function useJournalForm() {
   })
 
   const uploads = useOpenerReply([JOURNAL_UPLOAD_EVENTS.uploaded, JOURNAL_UPLOAD_EVENTS.removed], (name, payload) => {
-    attachments.value = name === JOURNAL_UPLOAD_EVENTS.uploaded ? withUpload(attachments.value, payload) : withoutIndex(attachments.value, payload)
+    attachments.value =
+      name === JOURNAL_UPLOAD_EVENTS.uploaded ? withUpload(attachments.value, payload) : withoutIndex(attachments.value, payload)
   })
 
   function attach(): void {

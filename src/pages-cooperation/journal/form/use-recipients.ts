@@ -34,7 +34,9 @@ export function useRecipients() {
       return
     }
     picker.arm()
-    void navigateTo({ url: pageUrl('pages-cooperation/journal/select-pusher/select-pusher', { type: 3, checkedList: userIds(recipients.value) }) })
+    void navigateTo({
+      url: pageUrl('pages-cooperation/journal/select-pusher/select-pusher', { type: 3, checkedList: userIds(recipients.value) }),
+    })
   }
 
   return { recipients, editable, text: computed(() => userNames(recipients.value)), choose }

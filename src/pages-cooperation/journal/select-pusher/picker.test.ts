@@ -11,7 +11,10 @@ const row = (user_id: number, user_name: string, more: Partial<JournalStaffRow> 
   ...more,
 })
 const rows = [row(1, '管理员', { post_name: '校长', department_name: '校办' }), row(2, 'Wang'), row(5, '周老师', { post_name: '班主任' })]
-const ticked = (text: unknown) => tickRows(rows, checkedOf(text)).filter((r) => r.isSelect).map((r) => r.user_id)
+const ticked = (text: unknown) =>
+  tickRows(rows, checkedOf(text))
+    .filter((r) => r.isSelect)
+    .map((r) => r.user_id)
 
 describe('the picker ticks', () => {
   it.each([

@@ -13,7 +13,7 @@ export interface Checked {
   ids: ReadonlySet<string>
 }
 
-/** The ids to start ticked, from the query's JSON text: a list whose first element is 0 ticks everyone; anything unreadable ticks no one. */
+/** The ids to start ticked, from the query's JSON text: a leading 0 ticks everyone, anything unreadable no one. */
 export function checkedOf(text: unknown): Checked {
   const list = parseJsonText<unknown>(text, [])
   if (!Array.isArray(list)) return { all: false, ids: new Set() }

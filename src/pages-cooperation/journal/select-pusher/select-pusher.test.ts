@@ -75,7 +75,10 @@ describe('the journal user picker', () => {
     expect(listedIds(s)).toEqual([1])
     await bottomConfirm(s).trigger('click')
     expect(heard.map(([name]) => name)).toEqual(['ModifyPusher'])
-    expect(heard[0]![1]).toMatchObject({ type: '2', list: [{ user_id: 5, user_name: '周老师', department_name: '培训部', isSelect: true }] })
+    expect(heard[0]![1]).toMatchObject({
+      type: '2',
+      list: [{ user_id: 5, user_name: '周老师', department_name: '培训部', isSelect: true }],
+    })
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
