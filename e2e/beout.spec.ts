@@ -66,7 +66,7 @@ test('going out with three attachments from two visits of the upload page, then 
   const startPicker = page.locator('.egress-form__start-picker:visible')
   await expect(startPicker).toBeVisible()
   await startPicker.locator('.van-picker__confirm').tap()
-  await pickTime(page, startPicker.locator('.van-time-picker'), '09', '00')
+  await pickTime(page, startPicker.locator('.van-picker').nth(1), '09', '00')
   await startPicker.locator('.van-picker__confirm').tap()
   await expect(startPicker).toBeHidden()
   const start = await field(beout, '开始时间').locator('input').inputValue()

@@ -139,7 +139,7 @@ export function dayOffset(days: number, base = new Date()): string {
   return dayText(d)
 }
 
-function stamp(d = new Date()): string {
+export function stamp(d = new Date()): string {
   return `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
@@ -297,12 +297,23 @@ function routeOf(def: ApprovalKindDef, role: Role): { method: Method; path: stri
   return def.paths?.[role] ?? usual[role]
 }
 
+/** What waits for a user in a kind with a life cycle of its own (the imprest), by badge key. */
+export type BadgeCounter = (user: SimUser) => Record<string, number>
+
+const countersByDb = new WeakMap<SimDb, BadgeCounter[]>()
+
+/** Kinds whose records move through states of their own register how they count what waits for the user. */
+export function registerBadgeCounter(db: SimDb, counter: BadgeCounter): void {
+  countersByDb.set(db, [...(countersByDb.get(db) ?? []), counter])
+}
+
 /** Pending records per badge key for the user, over every kind registered on this server. */
 export function approvalBadgeCounts(db: SimDb, user: SimUser): Record<string, number> {
   const counts: Record<string, number> = {}
   for (const kind of kindsOf(db).values()) {
     counts[kind.def.badgeKey] = kind.records.filter((r) => mayDecide(kind, r, user)).length
   }
+  for (const counter of countersByDb.get(db) ?? []) Object.assign(counts, counter(user))
   return counts
 }
 

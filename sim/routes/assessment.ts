@@ -193,7 +193,13 @@ function addTemperature(c: Context, db: SimDb, user: SimUser, b: Record<string, 
   const value = temperatureOf(b.temperature)
   if (typeof value === 'string') return fail(c, value)
   if (temperaturesOn(db, klass, day).some((t) => t.trainee_id === trainee_id)) return fail(c, '该学员当天已录入体温')
-  assessmentOf(db).temperatures.push({ temperature_record_id: db.nextId(), class_id: klass.class_id, trainee_id, date: day, temperature: value })
+  assessmentOf(db).temperatures.push({
+    temperature_record_id: db.nextId(),
+    class_id: klass.class_id,
+    trainee_id,
+    date: day,
+    temperature: value,
+  })
   return ok(c, [], '录入成功')
 }
 

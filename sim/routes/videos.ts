@@ -51,9 +51,7 @@ export function videosOf(db: SimDb): VideoState {
 
 /** The videos of a class and kind; scene videos of one day. */
 export function classVideos(db: SimDb, class_id: number, video_type: number, date?: string): SimVideo[] {
-  return videosOf(db).videos.filter(
-    (v) => v.class_id === class_id && v.video_type === video_type && (video_type !== 3 || v.date === date),
-  )
+  return videosOf(db).videos.filter((v) => v.class_id === class_id && v.video_type === video_type && (video_type !== 3 || v.date === date))
 }
 
 const originOf = (c: Context) => new URL(c.req.url).origin
@@ -107,7 +105,8 @@ async function storagePost(c: Context, app: Hono, db: SimDb): Promise<Response> 
   const policy = field('policy')
   const grant = [...db.ossGrants.values()].find((g) => g.policy === policy)
   if (!grant) return storageError(c, 403, 'AccessDenied', 'Invalid according to Policy: Policy unknown.')
-  if (field('Signature') !== signPolicy(policy)) return storageError(c, 403, 'SignatureDoesNotMatch', 'The request signature does not match.')
+  if (field('Signature') !== signPolicy(policy))
+    return storageError(c, 403, 'SignatureDoesNotMatch', 'The request signature does not match.')
   if (grant.expire * 1000 < Date.now()) return storageError(c, 403, 'AccessDenied', 'Invalid according to Policy: Policy expired.')
   if (!grantHolds(db, grant)) return storageError(c, 403, 'AccessDenied', 'Invalid according to Policy: Policy revoked.')
   const key = field('key')

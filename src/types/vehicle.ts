@@ -163,7 +163,7 @@ export interface ReturnedCar {
 }
 
 /** A return with the fields of its application, as the inspection details read it. */
-export interface ReturnRecord extends Omit<ApprovalRecordBase, 'reject_reason'> {
+export interface CarReturnRecord extends Omit<ApprovalRecordBase, 'reject_reason'> {
   return_car_application_id: number
   car_application_id: number
   carApplication_no: string
@@ -179,19 +179,19 @@ export interface ReturnRecord extends Omit<ApprovalRecordBase, 'reject_reason'> 
   return_reject_reason: string | string[]
 }
 
-export interface ReturnRow extends ApprovalRowBase {
+export interface CarReturnRow extends ApprovalRowBase {
   car_application_id: number
   return_car_application_id: number
   return_car_list: Pick<ReturnedCar, 'car_info' | 'place'>[]
 }
 
 /** The inspection list: every row of a state at once, without page keys. */
-export interface ReturnListParams {
+export interface CarReturnListParams {
   examine_state: number
   is_apply: number | string
 }
 
-export interface ReturnIdParams {
+export interface CarReturnIdParams {
   car_application_id: number | string
   return_car_application_id: number | string
 }

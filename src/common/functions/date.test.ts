@@ -9,6 +9,8 @@ import {
   addDays,
   signInPickRefusal,
   parseDateTime,
+  dayLabel,
+  isDayText,
 } from './date'
 import { parseJsonText, parseJsonObject } from './parse-json'
 
@@ -89,5 +91,34 @@ describe('parseDateTime', () => {
     20270105,
   ])('should read nothing from %s', (text) => {
     expect(parseDateTime(text)).toBeUndefined()
+  })
+})
+
+describe('dayLabel', () => {
+  it.each([
+    ['2027-01-05', '1月5号'],
+    ['2027-12-31', '12月31号'],
+    ['2027-1-5', '1月5号'],
+    ['2028-02-29', '2月29号'],
+    ['2027-02-29', ''],
+    ['2027-13-01', ''],
+    ['2027-01-32', ''],
+    ['', ''],
+    ['2027/01/05', ''],
+  ])('should label %s as "%s"', (day, label) => {
+    expect(dayLabel(day)).toBe(label)
+  })
+})
+
+describe('isDayText', () => {
+  it.each([
+    ['2027-01-05', true],
+    ['2027-1-5', false],
+    ['2027-02-30', false],
+    ['2027-01-05 08:00:00', false],
+    [20270105, false],
+    [undefined, false],
+  ])('should take %s as a day: %s', (text, day) => {
+    expect(isDayText(text)).toBe(day)
   })
 })

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
-import { OSSUpload } from './oss-upload'
+import { registerTempFile } from '@/platform/media'
+import { OSSUpload, objectKeyExtension } from './oss-upload'
 import { pictureFile } from '@/test/upload-kit'
 
 const { server } = useSimServer()
@@ -72,5 +73,33 @@ describe('OSSUpload', () => {
     await expect(new OSSUpload({ host }).upload(pictureFile('x.mp4'))).rejects.toMatchObject({
       errMsg: expect.stringContaining('uploadFile:fail'),
     })
+  })
+})
+
+describe('objectKeyExtension', () => {
+  const video = (name: string, type = 'video/mp4') => registerTempFile(new File([new Uint8Array(8)], name, { type }))
+
+  it.each([
+    ['a plain name', video('clip.mp4'), '.mp4'],
+    ['two points', video('clip.final.MOV', 'video/quicktime'), '.MOV'],
+    ['no point and a video type', video('clip', 'video/webm'), '.webm'],
+    ['no point and a type of its own', video('clip', 'video/x-matroska'), ''],
+    ['no point and no type', video('clip', ''), ''],
+    ['a name ending in a query', video('clip.mp4?x=1', 'video/quicktime'), '.mov'],
+    ['a long tail', video('clip.mp4-final-version', ''), ''],
+  ])('should take the extension of %s', (_, file, extension) => {
+    expect(objectKeyExtension(file)).toBe(extension)
+  })
+
+  it.each([
+    ['/storage/a.b/clip', ''],
+    ['/storage/a.b/clip.mp4?x', '.mp4'],
+    ['/storage/clip.mp4', '.mp4'],
+  ])('should never take a folder’s point as the extension of %s', (path, extension) => {
+    expect(objectKeyExtension(path)).toBe(extension)
+  })
+
+  it('should put the safe extension into the key', () => {
+    expect(new OSSUpload({ saveAs: 'class-video/1/1', video_id: 17 }).keyFor(video('a.b/c'))).toBe('class-video/1/1/17.mp4')
   })
 })

@@ -39,6 +39,8 @@ export class OSSUpload {
   async upload(file: string | TempFile, formData: FormFields = {}, onProgress?: (p: UploadProgress) => void): Promise<unknown> {
     const fields = { key: this.keyFor(file), ...formData }
     // The policy fields authorise the upload; the storage host gets none of our cookies.
-    return answerOfAny(await uploadFile({ url: this.options.host, file, name: 'file', formData: fields, withCredentials: false, onProgress }))
+    return answerOfAny(
+      await uploadFile({ url: this.options.host, file, name: 'file', formData: fields, withCredentials: false, onProgress }),
+    )
   }
 }

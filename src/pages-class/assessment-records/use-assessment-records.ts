@@ -58,9 +58,17 @@ export function useAssessmentRecords() {
   const byDay = (path: RoutePath) => (date: string) => open(pageUrl(path, { date }))
 
   const calendars = computed<RecordCalendarView[]>(() => [
-    { title: '签到表原始凭证', marks: dayMarks(vouchers.data.value?.list, theme.value), open: byDay('pages-class/checkform-voucher/checkform-voucher') },
+    {
+      title: '签到表原始凭证',
+      marks: dayMarks(vouchers.data.value?.list, theme.value),
+      open: byDay('pages-class/checkform-voucher/checkform-voucher'),
+    },
     { title: '现场视频', marks: dayMarks(sceneVideos.data.value?.list, theme.value), open: byDay('pages-class/scene-video/scene-video') },
-    { title: '现场拍照', marks: dayMarks(scenePhotos.data.value?.list, theme.value), open: byDay('pages-class/scene-photograph/scene-photograph') },
+    {
+      title: '现场拍照',
+      marks: dayMarks(scenePhotos.data.value?.list, theme.value),
+      open: byDay('pages-class/scene-photograph/scene-photograph'),
+    },
     {
       title: '每日体温',
       marks: dayMarks(temperatures.data.value, theme.value),

@@ -11,8 +11,10 @@ export interface AssessmentTile {
   url(answer: UploadTypeReply | undefined): string
 }
 
-const stateOf = (key: 'sign_in_img' | 'scene_video' | 'scene_img' | 'class_mobilization_video' | 'graduation_video') =>
-  (answer: UploadTypeReply | undefined) => answer?.[key]?.state ?? ''
+const stateOf =
+  (key: 'sign_in_img' | 'scene_video' | 'scene_img' | 'class_mobilization_video' | 'graduation_video') =>
+  (answer: UploadTypeReply | undefined) =>
+    answer?.[key]?.state ?? ''
 
 export const ASSESSMENT_TILES: readonly AssessmentTile[] = [
   {

@@ -19,7 +19,9 @@ export function useClassTemperature() {
   const day = ref(formatDay())
   let bounds: CourseBounds = {}
 
-  const rows = useRequest(() => api.temperatureRecordList({ class_id: currentClass.value.class_id ?? '', temperature_record_date: day.value }))
+  const rows = useRequest(() =>
+    api.temperatureRecordList({ class_id: currentClass.value.class_id ?? '', temperature_record_date: day.value }),
+  )
 
   function take(date: unknown): void {
     const clamped = dateLogic(date, bounds, formatDay())
@@ -40,7 +42,9 @@ export function useClassTemperature() {
   }
 
   function write(row: TemperatureRow): void {
-    void navigateTo({ url: pageUrl('pages-class/class-temperature/write-temperature/write-temperature', { ...row, temperature_record_date: day.value }) })
+    void navigateTo({
+      url: pageUrl('pages-class/class-temperature/write-temperature/write-temperature', { ...row, temperature_record_date: day.value }),
+    })
   }
 
   return { day, rows, pick, write }

@@ -8,6 +8,7 @@ import { onReady, onShow, onUnload } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import type { OptionItem } from '@/types'
 import type { JournalListParams, JournalRow } from '@/types/journal'
+import { MORE_CONFIRM } from './journal-events'
 import { JOURNAL_KINDS, journalTitle, type JournalKind } from './journal-kinds'
 
 export const WHOSE_CHIPS: readonly OptionItem<number>[] = [
@@ -20,8 +21,6 @@ export const KIND_CHIPS: readonly OptionItem<number>[] = [
   { value: 0, label: '全部' },
   ...JOURNAL_KINDS.map((k) => ({ value: k.value, label: k.label })),
 ]
-
-export const MORE_CONFIRM = 'JournalMoreConfirm'
 
 /** The journal records: page 1 on every show, chips that start over from page 1, and the date range of the filter screen. */
 export function useJournalList() {

@@ -20,7 +20,7 @@ export function pictureOf(pictures: StatePictures, state: unknown): StatePicture
   const n = Number(state)
   if (!Number.isFinite(n)) return undefined
   if (n < 0) return pictures.negative
-  return n === 0 || n === 1 || n === 2 || n === 3 ? pictures[n] : undefined
+  return Number.isInteger(n) ? pictures[n] : undefined
 }
 
 /**

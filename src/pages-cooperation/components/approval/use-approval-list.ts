@@ -1,6 +1,6 @@
 import { usePaging } from '@/common/paging'
 import { useRequest } from '@/common/use-request'
-import { pageUrl } from '@/common/functions/page-url'
+import { pageUrl, type QueryValue } from '@/common/functions/page-url'
 import { onLoad, onShow } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -13,7 +13,7 @@ type Filters<P> = Omit<P, 'pn' | 'limit' | 'is_apply'>
 /** The usual list request, or one of a kind whose lists filter by keys of their own (and send no `is_apply`). */
 export type ListParams = ApprovalListParams | (PageParams & Partial<ApprovalListParams>)
 
-export interface ApprovalListOptions<P extends ListParams> {
+export interface ApprovalListOptions<P extends ListParams, Row extends object = object> {
   /** The request's filters at load. */
   filters: Filters<P>
   /** `is_apply` until the query gives one. */
@@ -24,6 +24,12 @@ export interface ApprovalListOptions<P extends ListParams> {
   canExamine: boolean
   /** Without paging the whole list comes at once (`pn` 0, `limit` 0) and replaces the rows. */
   paged?: boolean
+  /** Unpaged, `false` sends no page keys at all; the answer's `data` may then be the rows themselves. */
+  pageKeys?: boolean
+  /** A masked loading indicator while the list loads on a show; a filter choice loads without it. */
+  showLoadingText?: string
+  /** Keys the rows open the details with besides the id and `canExamine`. */
+  openQuery?: (row: Row) => Record<string, QueryValue>
   /** The loading indicator's text while a page is asked for; none without it. */
   loadingText?: string
   /** The row flag that puts the red dot before its title. */
@@ -42,7 +48,7 @@ const LIMIT = 10
  */
 export function useApprovalList<Row extends object, P extends ListParams>(
   kind: Pick<ApplicationKind, 'api' | 'idKey' | 'routes'>,
-  options: ApprovalListOptions<P>,
+  options: ApprovalListOptions<P, Row>,
 ) {
   const paged = options.paged ?? true
   const initial = { ...options.filters, is_apply: options.isApply ?? 1, pn: 1, limit: LIMIT } as P
@@ -52,6 +58,10 @@ export function useApprovalList<Row extends object, P extends ListParams>(
   function body(): Record<string, unknown> {
     const out: Record<string, unknown> = paged ? { ...(params as object) } : { ...(params as object), pn: 0, limit: 0 }
     if (options.omitIsApply) delete out.is_apply
+    if (!paged && options.pageKeys === false) {
+      delete out.pn
+      delete out.limit
+    }
     return out
   }
 
@@ -67,13 +77,25 @@ export function useApprovalList<Row extends object, P extends ListParams>(
   const fetch = () => withIndicator(async () => paging.appendPage(await callApi<ListReply<Row>>(kind.api.list, body())))
 
   // Unpaged, the whole list comes in one answer that replaces the rows; until then, and after a failure, they stay.
-  const whole = useRequest(() => callApi<ListReply<Row>>(kind.api.list, body()))
+  const whole = useRequest(() => callApi<ListReply<Row> | Row[]>(kind.api.list, body()))
   async function replace(): Promise<void> {
     const answer = await withIndicator(() => whole.run())
-    if (answer && Array.isArray(answer.data?.list)) paging.list.value = answer.data.list
+    const data = answer?.data
+    if (Array.isArray(data)) paging.list.value = data
+    else if (data && Array.isArray(data.list)) paging.list.value = data.list
   }
 
   const reload = () => (paged ? paging.resetParamsRequest(fetch) : replace())
+
+  async function reloadOnShow(): Promise<void> {
+    if (!options.showLoadingText) return reload()
+    showLoading({ title: options.showLoadingText, mask: true })
+    try {
+      await reload()
+    } finally {
+      hideLoading()
+    }
+  }
 
   onLoad((query) => {
     if (options.takeQuery) Object.assign(params, query)
@@ -81,7 +103,7 @@ export function useApprovalList<Row extends object, P extends ListParams>(
   })
   onShow(() => {
     if (options.resetOnShow) Object.assign(params, options.resetOnShow)
-    void reload()
+    void reloadOnShow()
   })
 
   /** Sets one filter and asks for page 1 of the new choice. */
@@ -96,7 +118,10 @@ export function useApprovalList<Row extends object, P extends ListParams>(
 
   function open(row: Row): void {
     const id = (row as Record<string, unknown>)[kind.idKey]
-    void navigateTo({ url: pageUrl(kind.routes.details, { [kind.idKey]: id as string | number, canExamine: String(options.canExamine) }) })
+    const extra = options.openQuery?.(row) ?? {}
+    void navigateTo({
+      url: pageUrl(kind.routes.details, { ...extra, [kind.idKey]: id as string | number, canExamine: String(options.canExamine) }),
+    })
   }
 
   const dot = (row: Row) => Number((row as Record<string, unknown>)[options.dotKey ?? 'is_examine']) === 1

@@ -28,6 +28,8 @@ export interface PictureUploadOptions {
   removal?: ApiName
   /** The masked "正在上传..." indicator over each upload. */
   masked?: boolean
+  /** The toast of a failed upload instead of the server's message. */
+  failedText?: string
 }
 
 /**
@@ -59,7 +61,7 @@ export function usePictureUploads(options: PictureUploadOptions) {
       if (now) Object.assign(now, { status: 'done', uid: stored.uid, url: stored.url, name: stored.name, deletable: true, message: '' })
     } catch (e) {
       items.value = items.value.filter((i) => i.key !== key)
-      showToast({ title: e instanceof PictureUploadError ? e.message : '上传失败', icon: 'none' })
+      showToast({ title: options.failedText ?? (e instanceof PictureUploadError ? e.message : '上传失败'), icon: 'none' })
     } finally {
       if (options.masked) hideLoading()
     }

@@ -8,6 +8,7 @@ import { onLoad } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import type { JournalUser } from '@/types/journal'
+import { SELECT_PUSHER } from '../journal-events'
 import { userIds, userList, userNames } from '../journal-users'
 
 /** A journal's copy-to recipients: the school's defaults, changed through the picker only where the settings allow it. */
@@ -23,7 +24,7 @@ export function useRecipients() {
     editable.value = Number(answer.data?.is_modify_pusher) === 1
   })
 
-  const picker = useOpenerReply(['SelectPusher'], (_name, payload) => {
+  const picker = useOpenerReply([SELECT_PUSHER], (_name, payload) => {
     const list = isPlainObject(payload) ? userList(payload.list) : undefined
     if (list) recipients.value = list
   })

@@ -1,12 +1,13 @@
 import { parseJsonText } from '@/common/functions/parse-json'
 import type { JournalStaffRow } from '@/types/journal'
+import { MODIFY_PUSHER, SELECT_PUSHER } from '../journal-events'
 
 export type PickerRow = JournalStaffRow & { isSelect: boolean }
 
 export const PICKER_TITLES: Record<string, string> = { '1': '默认抄送人', '2': '查看所有日记权限人', '3': '选择' }
 
 /** The event that carries the picker's answer to its opener, by the picker's `type`; other types answer nothing. */
-export const PICKER_EVENTS: Record<string, string> = { '1': 'ModifyPusher', '2': 'ModifyPusher', '3': 'SelectPusher' }
+export const PICKER_EVENTS: Record<string, string> = { '1': MODIFY_PUSHER, '2': MODIFY_PUSHER, '3': SELECT_PUSHER }
 
 export interface Checked {
   all: boolean

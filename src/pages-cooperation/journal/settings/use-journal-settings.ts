@@ -9,9 +9,8 @@ import { onShow } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
 import { useUserStore } from '@/store/user'
 import type { JournalSetBody, JournalUser } from '@/types/journal'
+import { MODIFY_PUSHER } from '../journal-events'
 import { userIds, userList } from '../journal-users'
-
-export const MODIFY_PUSHER = 'ModifyPusher'
 
 /** The settings shown, in order, each behind its permission code. */
 export const SETTING_ITEMS = [
