@@ -2,7 +2,7 @@
 // the class choice list pages through them (10 a page) while the bench scrolls it to its end, and Chromium's
 // long-task entries from opening the list to its end give the longest task and the count over 50 ms.
 //
-// `node bench/long-list.mjs`; BENCH_PORT sets the port (default 8932), BENCH_SKIP_BUILD=1 reuses dist-bench-list.
+// `node bench/long-list.mjs`; BENCH_PORT sets the port (default 8932), BENCH_SKIP_BUILD=1 reuses dist-bench-list-<port>.
 import {
   CHECK_WORK,
   CLASS_TAB,
@@ -19,7 +19,7 @@ import {
 } from './kit.mjs'
 
 const { port, base } = benchPorts(8932)
-const dist = 'dist-bench-list'
+const dist = `dist-bench-list-${port}`
 const CLASS_SELECT = route('pages-class/class-select/class-select')
 const ROWS = 1000
 

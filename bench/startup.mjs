@@ -25,7 +25,8 @@ import {
 
 const { port, base } = benchPorts(8930)
 const runs = Number(process.env.BENCH_RUNS ?? 7)
-const dist = 'dist-bench'
+// Per port, so that two runs on their own ports never share a build.
+const dist = `dist-bench-${port}`
 const blankDir = '__blank'
 
 const budget = { guest: 2.0, staff: 2.5, js: 61 * 1024, css: 15 * 1024 }

@@ -1,7 +1,18 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { collectErrors, resetSim } from './support'
 import { pictureFile } from './account-support'
-import { ADMIN, TEACHER, applicantEntry, approvalEntry, chooseInColumn, confirm, field, logOut, openCooperation, settle } from './application-support'
+import {
+  ADMIN,
+  TEACHER,
+  applicantEntry,
+  approvalEntry,
+  chooseInColumn,
+  confirm,
+  field,
+  logOut,
+  openCooperation,
+  settle,
+} from './application-support'
 
 const SHOTS = '/tmp/shots-helper-L'
 const BEOUT = '[data-route="pages-cooperation/beout/beout"]'

@@ -11,6 +11,7 @@
  * School 1 has every module on; school 2 has modules 5 "打卡考勤模块" and 31 "考勤打卡" off.
  * Users may also log in with their id_card as account.
  * Trainee records, option lists and subsidies: sim/trainee-seed.ts. Work journals: sim/journal-seed.ts.
+ * Imprests, their types and purposes: sim/routes/imprest-seed.ts.
  * Class 1's assessment evidence and temperatures: sim/routes/assessment.ts; its mobilisation video: sim/routes/videos.ts.
  */
 import type { ClassRecord, ModuleSwitch, SchoolRecord, UserRecord } from '../src/types/records'
@@ -129,7 +130,8 @@ export const ALL_PERMISSION_CODES = [
   '2902',
 ]
 
-const TEACHER_CODES = ['302', '303', '304', '401', '402', '1101', '1201', '1202', '1601', '1602', '2901', '2902', '2801']
+// 702: the imprest (备用金) entry.
+const TEACHER_CODES = ['302', '303', '304', '401', '402', '702', '1101', '1201', '1202', '1601', '1602', '2901', '2902', '2801']
 
 /** Template id and name of every module switch; the app looks some up by id and four by name. */
 export const MODULE_TEMPLATES: [number, string][] = [

@@ -27,7 +27,9 @@ function evidenceForm(fields: Record<string, string>): FormData {
 }
 
 async function postImage(fields: Record<string, string>, cookie = sessionOf(2)) {
-  const res = await sim.app.fetch(new Request('http://sim.test/Api/Img', { method: 'POST', body: evidenceForm(fields), headers: { cookie } }))
+  const res = await sim.app.fetch(
+    new Request('http://sim.test/Api/Img', { method: 'POST', body: evidenceForm(fields), headers: { cookie } }),
+  )
   return res.json()
 }
 

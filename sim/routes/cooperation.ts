@@ -12,7 +12,7 @@ export const EXAMINE_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16,
 const TEACHER_TYPES: readonly number[] = [5, 6, 7, 8, 9, 15, 17, 18, 19, 21]
 
 // Administrators decide every kind, teachers with permissions some, trainees and staff without permissions none.
-function mayDecide(user: SimUser, type: number): boolean {
+export function mayDecide(user: SimUser, type: number): boolean {
   if (user.identity === 3 || user.allow_ids.length === 0) return false
   return user.identity === 1 || TEACHER_TYPES.includes(type)
 }

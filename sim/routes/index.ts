@@ -14,6 +14,9 @@ import * as me from './me'
 import * as schoolAdmin from './school-admin'
 import * as classTab from './class-tab'
 import * as attendance from './attendance'
+import * as attendanceMonth from './attendance-month'
+import * as makeup from './makeup'
+import * as salary from './salary'
 import * as leave from './leave'
 import * as travel from './travel'
 import * as egress from './egress'
@@ -21,6 +24,7 @@ import * as classRecord from './class-record'
 import * as trainees from './trainees'
 import * as journals from './journals'
 import * as ledger from './ledger'
+import * as imprest from './imprest'
 import * as vehicles from './vehicles'
 import * as assessment from './assessment'
 import * as videos from './videos'
@@ -42,6 +46,9 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   schoolAdmin,
   classTab,
   attendance,
+  attendanceMonth,
+  makeup,
+  salary,
   leave,
   travel,
   egress,
@@ -49,6 +56,7 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   trainees,
   journals,
   ledger,
+  imprest,
   vehicles,
   assessment,
   videos,

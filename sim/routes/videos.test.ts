@@ -90,14 +90,20 @@ describe('class videos', () => {
 describe('object storage', () => {
   it.each([
     ['another access id', () => ({ OSSAccessKeyId: 'someone-else' }), 'InvalidAccessKeyId'],
-    ['a policy it never issued', (t: OssToken) => ({ policy: Buffer.from('{"conditions":[]}').toString('base64'), Signature: t.signature }), 'AccessDenied'],
+    [
+      'a policy it never issued',
+      (t: OssToken) => ({ policy: Buffer.from('{"conditions":[]}').toString('base64'), Signature: t.signature }),
+      'AccessDenied',
+    ],
     ['a signature of another policy', () => ({ Signature: 'AAAA' }), 'SignatureDoesNotMatch'],
     ['a key outside the directory', (t: OssToken) => ({ key: `class-video/9/1/${t.video_id}.mp4` }), 'AccessDenied'],
     ['a key of another video', (t: OssToken) => ({ key: `${t.dir}/1${t.video_id}.mp4` }), 'AccessDenied'],
     ['a key climbing out of its folder', (t: OssToken) => ({ key: `${t.dir}/../${t.video_id}.mp4` }), 'AccessDenied'],
     [
       'a callback to another address',
-      () => ({ callback: Buffer.from(JSON.stringify({ callbackUrl: 'http://elsewhere.test/hook', callbackBody: 'x' })).toString('base64') }),
+      () => ({
+        callback: Buffer.from(JSON.stringify({ callbackUrl: 'http://elsewhere.test/hook', callbackBody: 'x' })).toString('base64'),
+      }),
       'InvalidArgument',
     ],
   ])('should refuse %s with a storage error and keep nothing', async (_, over, code) => {

@@ -22,7 +22,13 @@ export async function openClassScreen(
 ): Promise<OpenedClassScreen> {
   const classes = o.sim().db.classes.map(classRecord)
   setStorageSync('classesList', classes)
-  setStorageSync('classesCurrent', Math.max(0, classes.findIndex((k) => k.class_id === (options.class_id ?? 1))))
+  setStorageSync(
+    'classesCurrent',
+    Math.max(
+      0,
+      classes.findIndex((k) => k.class_id === (options.class_id ?? 1)),
+    ),
+  )
   const pinia = freshPinia()
   await logInAs(o.sim, options.user_id ?? 2)
   const sent = recordRequests(o.server)

@@ -99,11 +99,11 @@ describe('api', () => {
     const params = { date: '2027-01-02' }
     await api.todayUserTrends(params)
     await api.todayUserTrends()
-    await api.carList()
+    await api.leaveList()
     expect(get.mock.calls).toEqual([
       ['/Api/Dashboard/todayUserTrends', params],
       ['/Api/Dashboard/todayUserTrends', undefined],
-      ['/Api/Car/list', {}],
+      ['/Api/Leave/list', {}],
     ])
     expect(get.mock.calls[0]![1]).toBe(params)
   })
@@ -117,7 +117,7 @@ describe('api', () => {
     // @ts-expect-error an operation that sends nothing takes no fields
     void (() => api.moduleList({ pn: 1 }))
     // An operation no screen calls yet takes any object.
-    expectTypeOf(api.carList).parameter(0).toEqualTypeOf<object | undefined>()
+    expectTypeOf(api.leaveList).parameter(0).toEqualTypeOf<object | undefined>()
   })
 
   it('should find an operation by its name as text', () => {

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, afterEach } from 'vitest'
+import { describe, it, expect, vi, afterEach, onTestFinished } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { useScreenTest } from '@/test/screen-host'
@@ -35,7 +35,7 @@ function chooseGives(...answers: (ChosenVideo | Error)[]) {
 /** Field names of each form posted to the storage host, in their order. */
 function storageForms(): string[][] {
   const forms: string[][] = []
-  server.events.on('request:start', ({ request }) => {
+  const listener = ({ request }: { request: Request }) => {
     if (request.method !== 'POST' || !request.url.startsWith(STORAGE)) return
     const names: string[] = []
     forms.push(names)
@@ -43,6 +43,10 @@ function storageForms(): string[][] {
       .clone()
       .formData()
       .then((f) => f.forEach((_v, k) => names.push(k)))
+  }
+  server.events.on('request:start', listener)
+  onTestFinished(() => {
+    server.events.removeListener('request:start', listener)
   })
   return forms
 }
@@ -84,9 +88,18 @@ describe('mobilize-video', () => {
   it('should post nothing when the token is refused, even with an earlier token in the store', async () => {
     const forms = storageForms()
     chooseGives(clip())
-    server.use(mswHttp.get(`${config.baseUrl}/Api/Video/getOssSignature`, () => HttpResponse.json({ code: 0, msg: '签名服务繁忙', data: [] })))
+    server.use(
+      mswHttp.get(`${config.baseUrl}/Api/Video/getOssSignature`, () => HttpResponse.json({ code: 0, msg: '签名服务繁忙', data: [] })),
+    )
     await openClassScreen({ sim, server }, MobilizeVideo, PATH)
-    useUserStore().setOSSToken({ ...emptyOssToken(), host: STORAGE, dir: 'class-video/1/1', video_id: '77', policy: 'old', signature: 'old' })
+    useUserStore().setOSSToken({
+      ...emptyOssToken(),
+      host: STORAGE,
+      dir: 'class-video/1/1',
+      video_id: '77',
+      policy: 'old',
+      signature: 'old',
+    })
     await tap(uploadButton())
     expect(forms).toEqual([])
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '签名服务繁忙' }))
@@ -105,8 +118,13 @@ describe('mobilize-video', () => {
   })
 
   it('should show the bar and ignore further taps while posting, then be ready again after an answer that is not JSON', async () => {
-    const answer = deferred<Response>()
-    server.use(mswHttp.post(STORAGE, () => answer.promise))
+    const answer = deferred<void>()
+    server.use(
+      mswHttp.post(STORAGE, async () => {
+        await answer.promise
+        return new HttpResponse('<Error><Code>AccessDenied</Code></Error>', { status: 403, headers: { 'Content-Type': 'application/xml' } })
+      }),
+    )
     const chooseVideo = chooseGives(clip(), clip())
     const { sent } = await openClassScreen({ sim, server }, MobilizeVideo, PATH)
     await tap(uploadButton())
@@ -117,7 +135,7 @@ describe('mobilize-video', () => {
     await tap(document.querySelector('.video-list__card'))
     expect(chooseVideo).toHaveBeenCalledTimes(1)
 
-    answer.resolve(new HttpResponse('<Error><Code>AccessDenied</Code></Error>', { status: 403, headers: { 'Content-Type': 'application/xml' } }))
+    answer.resolve()
     await vi.waitFor(() => expect(document.querySelector('.video-list__progress')).toBeNull())
     expect(uploadButton().disabled).toBe(false)
     expect(toast).toHaveBeenCalledWith({ title: UPLOAD_FAILED, icon: 'none' })
