@@ -208,12 +208,12 @@ test('a teacher records a temperature, and a day after the course is taken back 
   await settle(page)
   await page.screenshot({ path: `${SHOTS}/temperatures.png` })
 
-  // The course ends in 20 days: pick a day a month later.
+  // The course ends in 20 days: pick the same day a year later.
   const end = shanghaiDay(20)
   await list.locator('.class-temperature__day').tap()
   const picker = page.locator('.van-date-picker:visible')
-  const months = picker.locator('.van-picker-column').nth(1)
-  await months.locator('.van-picker-column__item--selected + .van-picker-column__item').tap()
+  const years = picker.locator('.van-picker-column').nth(0)
+  await years.locator('.van-picker-column__item--selected + .van-picker-column__item').tap()
   await page.waitForTimeout(400)
   await picker.locator('.van-picker__confirm').tap()
   await expect(toast(page, '不能大于结束时间')).toBeVisible()

@@ -163,7 +163,7 @@ export interface ReturnedCar {
 }
 
 /** A return with the fields of its application, as the inspection details read it. */
-export interface CarReturnRecord extends Omit<ApprovalRecordBase, 'reject_reason'> {
+export interface CarReturnRecord extends ApprovalRecordBase {
   return_car_application_id: number
   car_application_id: number
   carApplication_no: string

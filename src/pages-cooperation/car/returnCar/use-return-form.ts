@@ -1,4 +1,4 @@
-import { computed, markRaw, ref } from 'vue'
+import { computed, markRaw, ref, type Ref } from 'vue'
 import { api } from '@/common/api'
 import { useLeaveAfter } from '@/common/leave-after'
 import type { RequestState } from '@/common/use-request'
@@ -37,7 +37,7 @@ export function useReturnForm() {
   const query = ref<PageQuery>({})
   const isReapply = computed(() => query.value.pageType === 'reapply')
   const id = computed(() => query.value.car_application_id ?? '')
-  const views = ref<BlockView[]>([])
+  const views = ref([]) as Ref<BlockView[]>
   const remark = ref('')
   const loaded = ref<RequestState>('idle')
   const leave = useLeaveAfter(BACK_MS)
