@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { collectErrors, resetSim } from './support'
+import { collectErrors, resetSim, stepColumn } from './support'
 import { confirmModal, logIn, pictureFile, tapTab } from './account-support'
 
 const INDEX = '[data-route="pages/index/index"]'
@@ -211,9 +211,8 @@ test('a teacher records a temperature, and a day after the course is taken back 
   // The course ends in 20 days: pick the same day a year later.
   const end = shanghaiDay(20)
   await list.locator('.class-temperature__day').tap()
-  const picker = page.locator('.van-date-picker:visible')
-  const years = picker.locator('.van-picker-column').nth(0)
-  await years.locator('.van-picker-column__item--selected + .van-picker-column__item').tap()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  expect(Number(await stepColumn(picker.locator('.van-picker-column').nth(0)))).toBe(Number(shanghaiDay(0).slice(0, 4)) + 1)
   await page.waitForTimeout(400)
   await picker.locator('.van-picker__confirm').tap()
   await expect(toast(page, '不能大于结束时间')).toBeVisible()

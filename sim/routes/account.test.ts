@@ -103,9 +103,14 @@ describe('session operations', () => {
 
   it('should sum the badge counts and set the state', async () => {
     const admin = (await get('/Api/ExamineCount/getExamineCount', await login('13800000001'))).json.data
+    const counts = Object.entries(admin)
+      .filter(([key]) => key.endsWith('_allow'))
+      .map(([, badge]) => (badge as { number: number }).number)
+    // The total is the sum of the badges; the seeds of every approval kind add to it.
+    expect(admin.total_number).toBe(counts.reduce((a, b) => a + b, 0))
+    expect(admin.total_number).toBeGreaterThan(3)
     expect(admin).toMatchObject({
       state: 1,
-      total_number: 11,
       apply_allow: { is_allow: 1, number: 2 },
       subsidyStatistic_allow: { is_allow: 1, number: 1 },
       classAssessment_allow: { is_allow: 1, number: 0 },

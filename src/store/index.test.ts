@@ -53,9 +53,12 @@ describe('fetchExamineMessage', () => {
     expect(root.allow).toEqual(res.data)
     expect(root.allow.apply_allow).toEqual({ is_allow: 1, number: 2 })
     expect(root.teacherTabbarList.map((t) => t.isDot)).toEqual([false, true, false, undefined])
-    expect(useUserStore().messageCount).toBe(10)
-    expect(getStorageSync('messageCount')).toBe(10)
-    expect(setBadge).toHaveBeenCalledWith(10)
+    // The count is the server's total, whatever the seeds hold today.
+    const total = res.data.total_number
+    expect(total).toBeGreaterThan(0)
+    expect(useUserStore().messageCount).toBe(total)
+    expect(getStorageSync('messageCount')).toBe(total)
+    expect(setBadge).toHaveBeenCalledWith(total)
     expect(root.noCheckWorkteacherTabbarList.every((t) => !t.isDot)).toBe(true)
   })
 

@@ -14,6 +14,18 @@ import type {
   LeaveSpanRequest,
   LeaveTypeReply,
 } from '@/types/leave'
+import type { MonthCensus, MonthParams, PunchDetails, PunchIdParams, SummaryParams, SummaryReply } from '@/types/attendance-month'
+import type {
+  MakeupApplyBody,
+  MakeupDetailsParams,
+  MakeupDetailsReply,
+  MakeupEditorBody,
+  MakeupIdParams,
+  MakeupListParams,
+  MakeupPunch,
+  MakeupRow,
+  MakeupSaved,
+} from '@/types/makeup'
 import type {
   TravelApplyBody,
   TravelDurationReply,
@@ -30,9 +42,9 @@ import type {
 export const attendanceApi = {
   clockInRecordInterface: op<PositionParams>('POST', '/Api/ClockInRecord/interface'),
   clockInRecord: op('POST', '/Api/ClockInRecord'),
-  clockInCensus: op('POST', '/Api/ClockInRecord/monthStatistics'),
-  clockSummaryStatistics: op('POST', '/Api/ClockInRecord/summaryStatistics'),
-  clockInRecordDetails: op('GET', '/Api/ClockInRecord/details'),
+  clockInCensus: op<MonthParams, MonthCensus>('POST', '/Api/ClockInRecord/monthStatistics'),
+  clockSummaryStatistics: op<SummaryParams, SummaryReply>('POST', '/Api/ClockInRecord/summaryStatistics'),
+  clockInRecordDetails: op<PunchIdParams, PunchDetails>('GET', '/Api/ClockInRecord/details'),
   clockAttendanceRule: op<NoParams, AttendanceRule>('GET', '/Api/ClockInRecord/attendanceRule'),
 
   leaveTypeList: op<NoParams, LeaveTypeReply>('POST', '/Api/LeaveApplication/userLeaveList'),
@@ -54,14 +66,14 @@ export const attendanceApi = {
   traveExamine: op<ExamineDecision>('POST', '/Api/TravelApplication/examine'),
   traveReapply: op<TravelReapplyBody, TravelSaved>('PUT', '/Api/TravelApplication'),
 
-  repairClockList: op('GET', '/Api/ClockInApplication/list'),
-  repairApply: op('POST', '/Api/ClockInApplication'),
-  repairDetails: op('GET', '/Api/ClockInApplication/details'),
-  repairExamine: op('POST', '/Api/ClockInApplication/examine'),
-  repairDelete: op('DELETE', '/Api/ClockInApplication'),
-  repairDeleteImage: op('POST', '/Api/ClockInApplication/deletePicture'),
-  repairEditor: op('PUT', '/Api/ClockInApplication'),
-  repairOmitDateTime: op('GET', '/Api/ClockInApplication/omitDatetime'),
+  repairClockList: op<MakeupListParams, ListReply<MakeupRow>>('GET', '/Api/ClockInApplication/list'),
+  repairApply: op<MakeupApplyBody, MakeupSaved>('POST', '/Api/ClockInApplication'),
+  repairDetails: op<MakeupDetailsParams, MakeupDetailsReply>('GET', '/Api/ClockInApplication/details'),
+  repairExamine: op<ExamineDecision>('POST', '/Api/ClockInApplication/examine'),
+  repairDelete: op<MakeupIdParams>('DELETE', '/Api/ClockInApplication'),
+  repairDeleteImage: op<PictureRemoval>('POST', '/Api/ClockInApplication/deletePicture'),
+  repairEditor: op<MakeupEditorBody, MakeupSaved>('PUT', '/Api/ClockInApplication'),
+  repairOmitDateTime: op<MakeupPunch, MakeupPunch>('GET', '/Api/ClockInApplication/omitDatetime'),
 
   fullMemberApply: op('POST', '/Api/FullMember'),
   fullMemberReapply: op('PUT', '/Api/FullMember'),

@@ -1,4 +1,15 @@
 import { op, type NoParams } from './operation'
+import type { MonthStatisticsReply, PersonMonthParams } from '@/types/attendance-month'
+import type {
+  PersonRowsParams,
+  SalaryDetailsReply,
+  SalaryPersonRow,
+  SalarySheetDecision,
+  SalarySheetIdParams,
+  SalarySheetListParams,
+  SalarySheetRecord,
+  SalarySheetRow,
+} from '@/types/salary'
 import type { AllowSet } from '@/types'
 import type { ListReply } from '@/types/api'
 import type { DurationReply, ExamineDecision, PictureRemoval } from '@/types/approval'
@@ -143,15 +154,15 @@ export const cooperationApi = {
   ReRaiseSalaryApplication: op('PUT', '/Api/RaiseSalaryApplication'),
   RalaryExamine: op('POST', '/Api/RaiseSalaryApplication/examine'),
 
-  SalaryStatisticsList: op('GET', '/Api/SalaryStatistics/list'),
-  SalaryStatisticsDetails: op('GET', '/Api/SalaryStatistics/details'),
-  EditSalaryStatistics: op('POST', '/Api/SalaryStatistics/examine'),
+  SalaryStatisticsList: op<SalarySheetListParams, ListReply<SalarySheetRow>>('GET', '/Api/SalaryStatistics/list'),
+  SalaryStatisticsDetails: op<SalarySheetIdParams, SalarySheetRecord>('GET', '/Api/SalaryStatistics/details'),
+  EditSalaryStatistics: op<SalarySheetDecision>('POST', '/Api/SalaryStatistics/examine'),
 
-  UserClockInStatisticsList: op('GET', '/Api/UserClockInStatistics/list'),
+  UserClockInStatisticsList: op<PersonRowsParams, { list: SalaryPersonRow[] }>('GET', '/Api/UserClockInStatistics/list'),
 
-  MonthStatistics: op('POST', '/Api/ClockInRecord/monthStatistics'),
+  MonthStatistics: op<PersonMonthParams, MonthStatisticsReply>('POST', '/Api/ClockInRecord/monthStatistics'),
 
-  UserSalaryDetails: op('GET', '/Api/UserSalary/details'),
+  UserSalaryDetails: op<PersonMonthParams, SalaryDetailsReply>('GET', '/Api/UserSalary/details'),
 
   DeferredSalaryApplicationList: op('GET', '/Api/DeferredSalaryApplication/list'),
   getDeferredExamineDetails: op('GET', '/Api/DeferredSalaryApplication/getExamineDetails'),

@@ -1,3 +1,5 @@
+import { theme } from '@/config/app'
+
 export interface TrendColor {
   color: string
   name: string
@@ -26,4 +28,26 @@ export const trendLegend: TrendColor[] = legendOrder.map((k) => clockStateColorM
 /** A state sent as 1.5 or "1.5" finds the same entry. */
 export function trendColor(colorState: unknown): string {
   return clockStateColorMap[String(colorState)]?.color ?? ''
+}
+
+/** The census calendar's mark of each `color_state`: the theme's colours where it has them, else the trend's. */
+const censusColorMap: Record<string, string> = {
+  ...Object.fromEntries(Object.entries(clockStateColorMap).map(([k, v]) => [k, v.color])),
+  '1': theme.primaryColor,
+  '2': theme.successColor,
+  '3': theme.warningColor,
+  '5': theme.errorColor,
+}
+
+/** The census calendar's mark of a day; "" for a state without one. */
+export function censusColor(colorState: unknown): string {
+  return censusColorMap[String(colorState)] ?? ''
+}
+
+// The pay review's calendar marks only punched, outside, late or early and missed days.
+const PAY_DAY_STATES = ['1', '2', '3', '4']
+
+/** The pay details' calendar mark of a day: the census colour of the states 1 to 4, else "". */
+export function payDayColor(colorState: unknown): string {
+  return PAY_DAY_STATES.includes(String(colorState)) ? censusColor(colorState) : ''
 }
