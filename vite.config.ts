@@ -7,6 +7,7 @@ import { rpx } from './scripts/postcss-rpx.ts'
 import { QvResolver } from './scripts/qv-resolver.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { cspPlugin } from './scripts/csp-plugin.ts'
+import { screenTable } from './scripts/screen-table.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     cspPlugin(),
+    screenTable(src),
     vantIconFont(`${cache}/vant-icon-font`),
     Components({
       // Written by the test build, which sees every screen and fixture; other builds leave it alone.

@@ -55,6 +55,8 @@ test('a teacher uploads a sign-in sheet voucher and removes it, then looks at ye
   const errors = collectErrors(page)
   const assessment = await openAssessment(page)
   await expect(assessment.locator('.assessment-tile', { hasText: '签到表原始凭证' })).toContainText('未上传')
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/assessment.png` })
   await assessment.locator('.assessment-tile', { hasText: '签到表原始凭证' }).tap()
 
   const voucher = page.locator(VOUCHER)
@@ -100,7 +102,7 @@ test('a teacher photographs the left side; the other sides keep their upload car
   }
   await expect(scene.locator('.scene-side[data-side="left"] .qv-upload-card')).toHaveCount(0)
   await settle(page)
-  await page.screenshot({ path: `${SHOTS}/scene-photos.png`, fullPage: true })
+  await page.screenshot({ path: `${SHOTS}/scene-photos.png` })
 
   await page.goBack()
   await expect(assessment.locator('.assessment-tile', { hasText: '现场拍照' })).toContainText('已上传1面')
@@ -159,7 +161,13 @@ test('the assessment record opens on the course’s first month with its marks, 
   await expect(calendar('签到表原始凭证').locator('.qv-calendar__mark[style]').first()).toBeVisible()
   await expect(records.locator('.video-list', { hasText: '开班动员视频' }).locator('.video-list__card')).toHaveCount(1)
   await settle(page)
-  await page.screenshot({ path: `${SHOTS}/records.png`, fullPage: true })
+  await page.screenshot({ path: `${SHOTS}/records.png` })
+  await calendar('每日体温').scrollIntoViewIfNeeded()
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/records-calendars.png` })
+  await records.locator('.video-list', { hasText: '结业视频' }).scrollIntoViewIfNeeded()
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/records-videos.png` })
 
   const yesterday = shanghaiDay(-1)
   const dayCell = (title: string, day: string) => calendar(title).locator(`.qv-calendar__day[data-day="${Number(day.slice(8))}"]`)

@@ -12,11 +12,14 @@
  * Users may also log in with their id_card as account.
  * Trainee records, option lists and subsidies: sim/trainee-seed.ts. Work journals: sim/journal-seed.ts.
  * Imprests, their types and purposes: sim/routes/imprest-seed.ts.
+ * Recruitment plans and applicants: sim/recruitment-seed.ts. Projects, categories, teachers, trainee types: sim/catalogue-seed.ts.
  * Class 1's assessment evidence and temperatures: sim/routes/assessment.ts; its mobilisation video: sim/routes/videos.ts.
  */
 import type { ClassRecord, ModuleSwitch, SchoolRecord, UserRecord } from '../src/types/records'
 import { CLASS_4_TRAINEES, traineeSeed, type TraineeSeedData } from './trainee-seed'
 import { journalSeed, type JournalSeedData } from './journal-seed'
+import { recruitmentSeed, type RecruitmentSeedData } from './recruitment-seed'
+import { CATALOGUE_TRAINEE_TYPES, catalogueSeed, type CatalogueSeedData } from './catalogue-seed'
 
 export const DEFAULT_PASSWORD = process.env.SIM_PASSWORD ?? process.env.VITE_DEFAULT_PASSWORD ?? '123456'
 
@@ -86,7 +89,7 @@ export interface SimTraineeHome {
   subsidy_state: 0 | 1
 }
 
-export interface SimData extends TraineeSeedData, JournalSeedData {
+export interface SimData extends TraineeSeedData, JournalSeedData, RecruitmentSeedData, CatalogueSeedData {
   users: SimUser[]
   schools: SimSchool[]
   /** Module switches by school. */
@@ -243,6 +246,7 @@ function classOf(s: ClassSeed): SimClass {
 
 export function seed(): SimData {
   const password = DEFAULT_PASSWORD
+  const trainees = traineeSeed()
   return {
     users: [
       {
@@ -443,7 +447,10 @@ export function seed(): SimData {
       4: { expenseReimbursement_allow: 3, leaveApplication_allow: 2 },
     },
     todoCounts: { 1: 2, 2: 0, 3: 0, 4: 0, 5: 1 },
-    ...traineeSeed(),
+    ...trainees,
+    traineeTypes: [...trainees.traineeTypes, ...CATALOGUE_TRAINEE_TYPES.map((t) => ({ ...t }))],
     ...journalSeed(),
+    ...recruitmentSeed(),
+    ...catalogueSeed(MAJORS),
   }
 }

@@ -43,7 +43,12 @@ beforeEach(() => {
 describe('option lists', () => {
   it('should list programmes with their hours and a tree of two cities by three counties numbered by position', async () => {
     const majors = await get('/Api/Major/list', {}, teacher())
-    expect(majors.data.list[0]).toEqual({ major_id: 1, major_name: '电工', major_hours: 120 })
+    expect(majors.data.list[0]).toEqual({
+      major_id: 1,
+      major_name: '电工',
+      major_hours: 120,
+      major_type_name: { major_type_id: 1, major_type_name: '电气类' },
+    })
     const areas = (await get('/Api/Area/list', {}, teacher())).data.list
     expect(areas.map((a: { value: number }) => a.value)).toEqual([1, 2])
     expect(areas[1].children.map((a: { value: number; label: string }) => [a.value, a.label])).toEqual([

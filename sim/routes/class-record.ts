@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { SimDb } from '../db'
-import { AREAS, MAJORS, type SimClass, type SimUser } from '../seed'
+import { AREAS, type SimClass, type SimUser } from '../seed'
 import { fail, missing, ok, page, params } from '../envelope'
 import { requireLogin } from '../session'
 import { staffClasses } from './classes'
@@ -198,12 +198,7 @@ function endCourse(c: Context, db: SimDb, user: SimUser, q: Record<string, unkno
 }
 
 export function register(app: Hono, db: SimDb): void {
-  app.get('/Api/Major/list', (c) => {
-    const user = requireLogin(c, db)
-    if (user instanceof Response) return user
-    return ok(c, page(MAJORS, 0, 0))
-  })
-
+  // The project list (/Api/Major/list) is the catalogues' (catalogues.ts).
   app.get('/Api/Area/list', (c) => {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user

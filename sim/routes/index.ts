@@ -28,6 +28,8 @@ import * as imprest from './imprest'
 import * as vehicles from './vehicles'
 import * as assessment from './assessment'
 import * as videos from './videos'
+import * as recruitment from './recruitment'
+import * as catalogues from './catalogues'
 
 // Each area of the simulated REST server registers its operations.
 const areas: { register: (app: Hono, db: SimDb) => void }[] = [
@@ -60,6 +62,8 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   vehicles,
   assessment,
   videos,
+  recruitment,
+  catalogues,
 ]
 
 export function registerAll(app: Hono, db: SimDb): void {

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { routes as appRoutes } from '@/config/routes'
 import type { RouteRecord } from '@/config/route-types'
+import * as screenTable from 'virtual:screen-table'
 
 export type ScreenLoader = () => Promise<Component | { default: Component }>
 
@@ -9,14 +10,20 @@ export interface PageRegistry {
   screens: Readonly<Record<string, ScreenLoader>>
 }
 
-// Screen files found at build time; each route's screen lives at src/<path>.vue and loads lazily.
-const screenFiles = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/pages-my/**/*.vue',
-  '/src/pages-class/**/*.vue',
-  '/src/pages-cooperation/**/*.vue',
-  '!**/components/**',
-])
+// The screens that exist, each at src/<path>.vue and loaded lazily (see scripts/screen-table.ts): the main package's
+// loaders are here; a sub-package's arrive with its table, which loads once, with the first of its screens opened.
+function appScreens(): Record<string, ScreenLoader> {
+  const files: Record<string, ScreenLoader> = { ...screenTable.main }
+  for (const [table, ...paths] of screenTable.packages) {
+    for (const path of paths) files[path] = () => table().then((t) => t.default[path]!())
+  }
+  return files
+}
+
+/** Fetches the sub-packages' tables ahead of need, so that opening their first screen waits for its own code only. */
+export function prefetchScreenTables(): void {
+  for (const [table] of screenTable.packages) table().catch(() => undefined)
+}
 
 export function createRegistry(
   routes: readonly RouteRecord[],
@@ -33,7 +40,7 @@ export function createRegistry(
   return { routes: map, screens }
 }
 
-let registry: PageRegistry = createRegistry(appRoutes, screenFiles, (p) => `/src/${p}.vue`)
+let registry: PageRegistry = createRegistry(appRoutes, appScreens(), (p) => p)
 
 export function getRegistry(): PageRegistry {
   return registry

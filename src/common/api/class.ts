@@ -7,6 +7,7 @@ import type {
   JoinClassParams,
   JoinLogReply,
   ListReply,
+  PageParams,
   SignInDatesReply,
   SignInParams,
 } from '@/types'
@@ -19,11 +20,20 @@ import type {
   EditClassBody,
   EditSignInBody,
   EndCourseParams,
-  MajorRow,
   SignInDetailsParams,
   SignInDetailsReply,
 } from '@/types/class-record'
 import type { ClassSubsidy, ClassSubsidyParams, SubsidyDecisionBody } from '@/types/trainee'
+import type { MajorAddBody, MajorCatalogueRow, MajorTypeAddBody, MajorTypeRow, TeacherAddBody, TraineeTypeAddBody } from '@/types/catalogue'
+import type {
+  LaborDemand,
+  LaborDemandBody,
+  SeekerDecisionBody,
+  SeekerListParams,
+  SeekerRecord,
+  SeekerRow,
+  WorkCategory,
+} from '@/types/recruitment'
 import type {
   AddTemperatureBody,
   AssessmentDetailsReply,
@@ -53,15 +63,15 @@ export const classApi = {
   scanCodeJoinClass: op<JoinClassParams>('GET', '/Api/Classes/traineeJoinClass'),
   traineeJoinClassRecord: op<ClassIdParams, JoinLogReply>('GET', '/Api/Classes/traineeJoinClassRecord'),
 
-  majorList: op<NoParams, ListReply<MajorRow>>('GET', '/Api/Major/list', 'none'),
-  majorAdd: op('POST', '/Api/Major'),
+  majorList: op<NoParams, ListReply<MajorCatalogueRow>>('GET', '/Api/Major/list', 'none'),
+  majorAdd: op<MajorAddBody>('POST', '/Api/Major'),
 
-  majorTypeList: op('GET', '/Api/MajorType/list', 'none'),
-  majorTypeAdd: op('POST', '/Api/MajorType'),
+  majorTypeList: op<NoParams, ListReply<MajorTypeRow>>('GET', '/Api/MajorType/list', 'none'),
+  majorTypeAdd: op<MajorTypeAddBody>('POST', '/Api/MajorType'),
 
-  TraineeTypeAdd: op('POST', '/Api/TraineeType'),
+  TraineeTypeAdd: op<TraineeTypeAddBody>('POST', '/Api/TraineeType'),
 
-  teacherAdd: op('POST', 'Api/Teacher'),
+  teacherAdd: op<TeacherAddBody>('POST', 'Api/Teacher'),
 
   areaList: op<NoParams, ListReply<AreaEntry>>('GET', '/Api/Area/list', 'none'),
 
@@ -101,11 +111,11 @@ export const classApi = {
 
   removeImage: op<RemoveImageParams>('DELETE', '/Api/Img'),
 
-  WorkCategoryList: op('GET', '/Api/LaborDemand/workCategoryList'),
-  sendLaborDemand: op('POST', '/Api/LaborDemand/send'),
-  LaborDemandDetails: op('GET', '/Api/LaborDemand/details'),
+  WorkCategoryList: op<PageParams, WorkCategory[]>('GET', '/Api/LaborDemand/workCategoryList'),
+  sendLaborDemand: op<LaborDemandBody>('POST', '/Api/LaborDemand/send'),
+  LaborDemandDetails: op<ClassIdParams, LaborDemand>('GET', '/Api/LaborDemand/details'),
 
-  LaborDemandSeekerList: op('GET', '/Api/SeekerLaborDemand/seekerList'),
-  seekerDetailsData: op('GET', '/Api/SeekerLaborDemand/seekerDetails'),
-  editSeekerLaborDemand: op('PUT', '/Api/SeekerLaborDemand'),
+  LaborDemandSeekerList: op<SeekerListParams, ListReply<SeekerRow>>('GET', '/Api/SeekerLaborDemand/seekerList'),
+  seekerDetailsData: op<{ seeker_id: number | string }, SeekerRecord>('GET', '/Api/SeekerLaborDemand/seekerDetails'),
+  editSeekerLaborDemand: op<SeekerDecisionBody>('PUT', '/Api/SeekerLaborDemand'),
 }

@@ -1,11 +1,12 @@
-import { op } from './operation'
+import { op, type NoParams } from './operation'
 import type { ListReply } from '@/types'
 import type { ClassListParams, TeacherRecord, TeacherRow } from '@/types/class-record'
+import type { CatalogueTeacherRow } from '@/types/catalogue'
 
 /** Teachers. */
 export const teacherApi = {
   teacherList: op<ClassListParams, ListReply<TeacherRow>>('GET', 'Api/Teacher/list'),
   teacherDetails: op<{ teacher_id: number | string }, TeacherRecord>('GET', '/Api/Teacher/details'),
 
-  teacherAllList: op('GET', 'Api/ClassOpenApplication/getTeacherList', 'none'),
+  teacherAllList: op<NoParams, CatalogueTeacherRow[]>('GET', 'Api/ClassOpenApplication/getTeacherList', 'none'),
 }

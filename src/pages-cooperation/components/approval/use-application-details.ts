@@ -14,13 +14,19 @@ export interface DetailsOptions {
   removeConfirm?: string
   /** How long "删除成功" shows before the screen goes back. */
   removedBackMs?: number
+  /** The confirm button of the question before a delete; "确认" without it. */
+  removeConfirmText?: string
+  /** A delete that went through shows the server's `msg` in place of "删除成功". */
+  removedMessage?: boolean
+  /** A delete without an answer shows no "删除失败" of its own. */
+  quietRemoveFailure?: boolean
 }
 
 /**
  * A details screen of a kind: the record fetched on every show (the latest answer wins, a failed fetch keeps the
  * record shown), who is looking at it, its time line, and the applicant's delete.
  */
-export function useApplicationDetails<R extends ApprovalRecordBase>(kind: ApplicationKind<R>, options: DetailsOptions = {}) {
+export function useApplicationDetails<R extends Partial<ApprovalRecordBase>>(kind: ApplicationKind<R>, options: DetailsOptions = {}) {
   const query = ref<PageQuery>({})
   const user = useUserStore()
   const load = useRequest(() => callApi<R>(kind.api.details, detailsParams(kind, query.value)))
@@ -48,14 +54,15 @@ export function useApplicationDetails<R extends ApprovalRecordBase>(kind: Applic
     if (asking.value || removal.busy.value) return
     asking.value = true
     const content = options.removeConfirm ?? '是否继续删除？'
-    const { confirm } = await $showModal({ title: '提示', content, cancelText: '取消', confirmText: '确认' })
+    const { confirm } = await $showModal({ title: '提示', content, cancelText: '取消', confirmText: options.removeConfirmText ?? '确认' })
     asking.value = false
     if (!confirm) return
     const answer = await removal.run()
     if (answer) {
-      showToast({ title: '删除成功', icon: 'success', duration: options.removedBackMs || undefined })
+      const title = options.removedMessage && answer.msg ? answer.msg : '删除成功'
+      showToast({ title, icon: 'success', duration: options.removedBackMs || undefined })
       leave()
-    } else if (removal.failure.value?.kind === 'failed') {
+    } else if (removal.failure.value?.kind === 'failed' && !options.quietRemoveFailure) {
       showToast({ title: '删除失败', icon: 'none' })
     }
   }

@@ -38,6 +38,8 @@ export interface ApprovalListOptions<P extends ListParams, Row extends object = 
   takeQuery?: boolean
   /** The request carries no `is_apply`: the path alone says whose records these are. */
   omitIsApply?: boolean
+  /** `is_apply` stays as given, whatever the query says. */
+  fixedIsApply?: boolean
 }
 
 const LIMIT = 10
@@ -99,7 +101,7 @@ export function useApprovalList<Row extends object, P extends ListParams>(
 
   onLoad((query) => {
     if (options.takeQuery) Object.assign(params, query)
-    else if (query.is_apply !== undefined) params.is_apply = query.is_apply
+    else if (query.is_apply !== undefined && !options.fixedIsApply) params.is_apply = query.is_apply
   })
   onShow(() => {
     if (options.resetOnShow) Object.assign(params, options.resetOnShow)
