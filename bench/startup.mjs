@@ -3,7 +3,8 @@
 // navigation → the first screen's text, and sums the gzip size and count of the JS and CSS that had arrived by then.
 //
 // Starts: the blank app's text; a guest's class tab ("登录/注册"); a stored staff login's attendance tab (its punch button).
-// `npm run bench:startup`; BENCH_RUNS sets the runs per start (default 7), BENCH_PORT the port (default 8930).
+// `npm run bench:startup`; BENCH_RUNS sets the runs per start (default 7), BENCH_PORT the port (default 8930),
+// BENCH_SKIP_BUILD=1 measures the builds already in dist-bench-<port>.
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -90,8 +91,10 @@ async function coldRun(browser, start, storageState) {
   }
 }
 
-buildApp(port, dist)
-run('npx', ['vite', 'build', '-c', 'bench/blank/vite.config.ts', '--outDir', resolve(dist, blankDir), '--logLevel', 'error'])
+if (!process.env.BENCH_SKIP_BUILD) {
+  buildApp(port, dist)
+  run('npx', ['vite', 'build', '-c', 'bench/blank/vite.config.ts', '--outDir', resolve(dist, blankDir), '--logLevel', 'error'])
+}
 
 const stop = await startSim(port, dist)
 let browser

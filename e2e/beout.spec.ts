@@ -128,6 +128,8 @@ test('going out with three attachments from two visits of the upload page, then 
   const rows = examine.locator('.approval-list__row')
   await expect(rows).toHaveCount(3)
   await expect(rows.first()).toContainText('外出时长：2.5小时')
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/beout-examine.png` })
   await rows.first().tap()
   const details = page.locator(DETAILS)
   await expect(details.locator('.van-nav-bar__title')).toHaveText('外出详情')

@@ -109,6 +109,8 @@ test('a trip with two companions, passed by the administrator, then reported bac
   const ours = examine.locator('.approval-list__row', { hasText: '宁波' })
   await expect(examine.locator('.approval-list__row')).toHaveCount(3)
   await expect(ours.locator('.approval-list__dot')).toBeVisible()
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/travel-examine.png` })
   for (let round = 0; round < 2; round++) {
     await ours.tap()
     const decide = page.locator(DETAILS)

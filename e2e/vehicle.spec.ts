@@ -74,6 +74,7 @@ async function chooseVehicle(page: Page, form: Locator, row: number, plate: stri
   }
   await chooser.locator('.car-type__row', { hasText: plate }).tap()
   await expect(ok).toBeEnabled()
+  await page.screenshot({ path: `${SHOTS}/chooser.png` })
   await ok.tap()
   const next = page.locator(CAR)
   await expect(next).toBeVisible()
@@ -215,6 +216,8 @@ test('a vehicle application from filing over two trips to the chooser to pick-up
   await ret.locator('textarea').fill('油已加满')
   await settle(page)
   await page.screenshot({ path: `${SHOTS}/return.png` })
+  await vw.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${SHOTS}/return-top.png` })
   await ret.locator('.application-form__actions button').tap()
   await toast(page, '还车成功')
   // Back on the details after the wait: the other vehicle is still out.
@@ -235,6 +238,8 @@ test('a vehicle application from filing over two trips to the chooser to pick-up
   const card = inspections.locator('.approval-list__row', { hasText: '还车地点: 实训楼北侧' })
   await expect(card).toContainText('车辆类型: 大众 浙A12345')
   await expect(card.locator('.approval-list__dot')).toBeVisible()
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/inspections.png` })
   await card.tap()
   const inspection = page.locator(INSPECTION)
   await expect(inspection.locator('.van-nav-bar__title')).toHaveText('用车详情')
@@ -293,6 +298,8 @@ test('a vehicle application from filing over two trips to the chooser to pick-up
   await expect(own.locator('.car-details__return .van-image')).toHaveCount(2)
   await settle(page)
   await page.screenshot({ path: `${SHOTS}/details-applicant.png` })
+  await own.locator('.qv-time-line').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: `${SHOTS}/details-applicant-bottom.png` })
   expect(errors).toEqual([])
 })
 

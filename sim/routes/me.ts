@@ -62,6 +62,12 @@ export function changeNameAndPhone(
   return undefined
 }
 
+/** The WeChat account scanned from a binding code issued to the user, when it is the one with this openid. */
+export function scannedAccount(db: SimDb, user_id: number, openid: string): WeChatAccount | undefined {
+  if (!openid) return undefined
+  return [...stateOf(db).codes.values()].find((code) => code.user_id === user_id && code.scanned?.openid === openid)?.scanned
+}
+
 export function register(app: Hono, db: SimDb): void {
   const state = stateOf(db)
 

@@ -20,7 +20,7 @@ const isStaff = (u: SimUser) => u.identity === 1 || u.identity === 2
 const findClass = (db: SimDb, id: unknown) => db.classes.find((k) => k.class_id === Number(id))
 
 /** The stored record, made blank on first use for a trainee the seed does not know (a new identity, say). */
-function recordOf(db: SimDb, trainee_id: number): SimTrainee {
+export function recordOf(db: SimDb, trainee_id: number): SimTrainee {
   let r = db.trainees.find((t) => t.trainee_id === trainee_id)
   if (!r) {
     const account = db.users.find((u) => u.trainee_id === trainee_id)

@@ -14,6 +14,7 @@ export interface SalarySheetRow {
   /** 1 待审核, 2 审核驳回, 3 审核通过. */
   examine_state: number
   is_examine: number
+  record_time?: string
 }
 
 /** The whole list at once: `pn` and `limit` 0. */

@@ -14,6 +14,7 @@ import type {
   TraineeTypeRow,
 } from '@/types/trainee'
 import type { ClassListParams, LessonDay } from '@/types/class-record'
+import type { TraineeWizardBody } from '@/types/trainee-documents'
 
 /** Trainees, trainee types, education levels, subsidy settlement and timetables. */
 export const traineeApi = {
@@ -21,8 +22,8 @@ export const traineeApi = {
   traineeClassList: op<NoParams, ListReply<ClassRecord>>('GET', '/Api/Trainee/classList', 'none'),
   traineeHomepage: op<ClassIdParams, TraineeHome>('GET', '/Api/Trainee/homepage'),
   nationList: op<NoParams, NationRow[]>('GET', '/Api/Trainee/nationList', 'none'),
-  addTrainee: op('POST', '/Api/Trainee'),
-  editTrainee: op<EditTraineeParams | TraineeSaveBody | TraineeCompletenessBody>('PUT', '/Api/Trainee'),
+  addTrainee: op<TraineeWizardBody>('POST', '/Api/Trainee'),
+  editTrainee: op<EditTraineeParams | TraineeSaveBody | TraineeCompletenessBody | TraineeWizardBody>('PUT', '/Api/Trainee'),
   removeTrainee: op<ClassTraineeParams>('DELETE', '/Api/Trainee'),
   traineeDetails: op<TraineeDetailsParams, TraineeRecord>('GET', '/Api/Trainee/details'),
   traineeSubsidyInfo: op<ClassTraineeParams, TraineeSubsidy>('GET', '/Api/Trainee/getTraineeSubsidyInfo'),

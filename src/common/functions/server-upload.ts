@@ -14,8 +14,8 @@ export interface ServerUploadOptions {
   path: string
   file: string | TempFile | Blob
   formData?: FormFields
-  /** Sends the session headers, for the uploads that carry them. */
-  session?: boolean
+  /** Sends the session headers, for the uploads that carry them; 'withoutCookie' leaves the `Cookie` header out. */
+  session?: boolean | 'withoutCookie'
 }
 
 export interface ServerUploadAnswer {
@@ -36,7 +36,7 @@ export async function uploadToServer(o: ServerUploadOptions): Promise<ServerUplo
     file: o.file,
     name: 'file',
     formData: o.formData,
-    header: o.session ? sessionHeaders() : undefined,
+    header: o.session ? sessionHeaders({ cookie: o.session !== 'withoutCookie' }) : undefined,
   })
   const body = parseJsonObject(result.data)
   const sessionEnded = result.statusCode === 200 && endSessionIfExpired(body?.msg)

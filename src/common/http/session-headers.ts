@@ -8,11 +8,11 @@ export function storedText(key: string): string {
 
 /**
  * The identifying headers of every request and upload to the REST server: `clientid` and `openid` always
- * (empty when nothing is stored), `Cookie` only while a session cookie is stored.
+ * (empty when nothing is stored), `Cookie` only while a session cookie is stored and not left out by the caller.
  */
-export function sessionHeaders(): Record<string, string> {
+export function sessionHeaders({ cookie: withCookie = true }: { cookie?: boolean } = {}): Record<string, string> {
   const header: Record<string, string> = { clientid: storedText('clientid'), openid: storedText('openid') }
-  const cookie = storedText('cookie')
+  const cookie = withCookie ? storedText('cookie') : ''
   if (cookie) header.Cookie = cookie
   return header
 }

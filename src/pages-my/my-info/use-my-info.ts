@@ -9,7 +9,7 @@ import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/user'
 import { useRequest, useSubmit } from '@/common/use-request'
 import type { ApiResponse, Profile } from '@/types'
-import { useWeChatPoll } from './use-wechat-poll'
+import { useWeChatPoll } from '@/common/use-wechat-poll'
 import { uploadAvatar } from './upload-avatar'
 
 export type DialogMode = 'name' | 'phone' | 'wechat'

@@ -6,7 +6,12 @@ import type { FileRecord } from '@/types'
 export class PictureUploadError extends Error {}
 
 /** Posts one picture as "file" to the kind's upload path with the form's fields; the stored picture, or a throw. */
-export async function uploadPicture(path: string, file: File, fields: Record<string, string | number>): Promise<FileRecord> {
+export async function uploadPicture(
+  path: string,
+  file: File,
+  fields: Record<string, string | number>,
+  idKey = 'uid',
+): Promise<FileRecord> {
   let answer: Awaited<ReturnType<typeof uploadToServer>>
   try {
     answer = await uploadToServer({ path, file, formData: fields, session: true })
@@ -16,13 +21,9 @@ export async function uploadPicture(path: string, file: File, fields: Record<str
   const body = answer.statusCode === 200 ? answer.body : undefined
   if (!body) throw new PictureUploadError('上传失败')
   const data = body.data
-  if (
-    body.code === 1 &&
-    isPlainObject(data) &&
-    (typeof data.uid === 'number' || typeof data.uid === 'string') &&
-    typeof data.url === 'string'
-  ) {
-    return { uid: data.uid, url: data.url, name: typeof data.name === 'string' ? data.name : file.name }
+  const id = isPlainObject(data) ? data[idKey] : undefined
+  if (body.code === 1 && isPlainObject(data) && (typeof id === 'number' || typeof id === 'string') && typeof data.url === 'string') {
+    return { uid: id, url: data.url, name: typeof data.name === 'string' ? data.name : file.name }
   }
   throw new PictureUploadError(typeof body.msg === 'string' && body.msg ? body.msg : '上传失败')
 }

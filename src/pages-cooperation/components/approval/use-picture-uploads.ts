@@ -22,8 +22,10 @@ export interface UploadItem {
 export interface PictureUploadOptions {
   /** Upload path after `baseUrl`. */
   path: string
-  /** The form fields of each upload: the record's id key on a reapplication. */
-  fields?: () => Record<string, string | number>
+  /** The form fields of each upload: the record's id key on a reapplication; asked as the item's upload starts. */
+  fields?: (item: UploadItem) => Record<string, string | number>
+  /** The key of the stored picture's id in the answer's data, when it is not `uid` (the image service's `img_id`). */
+  idKey?: string
   /** The kind's picture removal. */
   removal?: ApiName
   /** The masked "正在上传..." indicator over each upload. */
@@ -56,7 +58,7 @@ export function usePictureUploads(options: PictureUploadOptions) {
     if (!item?.file) return
     if (options.masked) showLoading({ title: '正在上传...', mask: true })
     try {
-      const stored = await uploadPicture(options.path, item.file, options.fields?.() ?? {})
+      const stored = await uploadPicture(options.path, item.file, options.fields?.(item) ?? {}, options.idKey)
       const now = live(key)
       if (now) Object.assign(now, { status: 'done', uid: stored.uid, url: stored.url, name: stored.name, deletable: true, message: '' })
     } catch (e) {

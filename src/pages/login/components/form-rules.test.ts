@@ -6,7 +6,6 @@ import {
   passwordFormRules,
   registryFormRules,
   setPasswordFormRules,
-  isMobile,
   isCode6,
 } from './form-rules'
 
@@ -45,14 +44,6 @@ describe('login form rules', () => {
     ['set-password six characters', setPasswordFormRules.old_password, 'abc123', ''],
   ])('should check the %s field', async (_field, rules, value, message) => {
     expect(await firstError(rules, value)).toBe(message)
-  })
-
-  it.each([
-    ['13800000002', true],
-    ['12800000002', false],
-    ['1380000000a', false],
-  ])('should test %s as a mobile number: %s', (v, ok) => {
-    expect(isMobile(v)).toBe(ok)
   })
 
   it.each([

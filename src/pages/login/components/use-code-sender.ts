@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { api } from '@/common/api'
 import { useSubmit } from '@/common/use-request'
 import { showToast } from '@/platform/ui'
-import { isMobile } from './form-rules'
+import { isMobile } from '@/common/functions/mobile'
 
 /** Seconds of the countdown after a code was sent. */
 export const CODE_COUNTDOWN_SECONDS = 60
