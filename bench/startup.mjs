@@ -117,10 +117,9 @@ try {
   const summary = Object.fromEntries(
     Object.entries(results).map(([name, rs]) => {
       const last = rs[rs.length - 1]
-      return [
-        name,
-        { ms: median(rs.map((r) => r.ms)), min: Math.min(...rs.map((r) => r.ms)), max: Math.max(...rs.map((r) => r.ms)), ...last },
-      ]
+      // The last run's sizes and files, under the median time (the run's own time must not win over it).
+      const ms = rs.map((r) => r.ms)
+      return [name, { ...last, ms: median(ms), min: Math.min(...ms), max: Math.max(...ms) }]
     }),
   )
   const floor = summary.blank

@@ -68,7 +68,9 @@ async function pickOption(page: Page, text: string): Promise<void> {
 
 const saved = (screen: Locator) => expect(screen.locator('.qv-save-loading')).toHaveText('保存成功')
 
-test('王老师 files an imprest with two types, a school, a class, a voucher and two rows, submitted straight after typing', async ({ page }) => {
+test('王老师 files an imprest with two types, a school, a class, a voucher and two rows, submitted straight after typing', async ({
+  page,
+}) => {
   const errors = collectErrors(page)
   await resetSim(page)
   const screen = await openImprest(page)
@@ -89,6 +91,7 @@ test('王老师 files an imprest with two types, a school, a class, a voucher an
   await classes.locator('.van-cell', { hasText: '2027年电工培训一班' }).tap()
   await classes.locator('.qv-multiple-select__confirm').tap()
   await expect(input(screen, '关联班级')).toHaveValue('2027年电工培训一班')
+  await shot(page, 'form-top')
 
   await field(screen, '申请凭证').tap()
   const frame = page.frameLocator(`${UPLOAD} iframe`)
@@ -160,8 +163,11 @@ test('a half-filled form reopens intact; refused saves read 保存失败 and sto
   await pickTypes(page, screen, ['差旅费'])
   await pickPurpose(page, screen, 0, '交通费')
   await input(row(screen, 0), '金额').fill('66.6')
+  const typedSaved = page.waitForResponse(
+    (r) => r.url().endsWith('/Api/Imprest') && r.request().method() === 'PUT' && (r.request().postData() ?? '').includes('走访企业'),
+  )
   await input(screen, '申请备注').fill('走访企业')
-  await saved(screen)
+  await typedSaved
   await screen.locator('.van-nav-bar__left').tap()
   await expect(screen).toHaveCount(0)
 
@@ -234,6 +240,16 @@ test('领取备用金 turns into 申请销账; 删除 asks first and leaves the 
   await expect(buttons(details)).toHaveText(['申请销账'])
   await expect(details.locator('[data-line="state"]')).toHaveText('状态：领取')
   await page.goBack()
+  // Ten rows a page: the bottom asks for the last one, then says there is no more.
+  const rows = screen.locator('.approval-list__row')
+  await expect(rows).toHaveCount(10)
+  const bottom = () => screen.locator('.approval-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await bottom()
+  await expect(rows).toHaveCount(11)
+  await screen.locator('.approval-list').evaluate((el) => el.scrollTo(0, 0))
+  await bottom()
+  await expect(toast(page)).toContainText('暂无更多数据')
+  await expect(rows).toHaveCount(11)
 
   details = await openRecord(page, screen, '350.50')
   await buttons(details).filter({ hasText: '删除' }).tap()
@@ -244,6 +260,7 @@ test('领取备用金 turns into 申请销账; 删除 asks first and leaves the 
   await expect(details).toHaveCount(0)
   await expect(screen.locator('.approval-list__row').first()).toBeVisible()
   await expect(screen.locator('.approval-list__row', { hasText: '￥350.50' })).toHaveCount(0)
+
   expect(errors).toEqual([])
 })
 
@@ -262,6 +279,8 @@ test('the details of a rejected application and of a refund under review; the st
   await expect(buttons(details)).toHaveText(['重新申请'])
   await expect(details.locator('[data-section="write-off"]')).toHaveCount(0)
   await shot(page, 'details-3')
+  await details.locator('.application-details__card').last().scrollIntoViewIfNeeded()
+  await shot(page, 'details-3-time-line')
   await page.goBack()
 
   await screen.locator('.qv-select-button').tap()
@@ -271,8 +290,20 @@ test('the details of a rejected application and of a refund under review; the st
   await expect(details.locator('[data-section="write-off"]')).toContainText('销账金额：￥1080.50')
   await expect(details.locator('[data-section="write-off"]')).toContainText('应返还金额：￥119.50')
   await expect(details.locator('[data-section="refund"]')).toBeVisible()
-  await expect(details.locator('.qv-time-line__item, .qv-timeline__item, [class*="time-line"] [class*="item"]').first()).toBeVisible()
+  await expect(details.locator('.qv-time-line__title-text')).toHaveText([
+    '发起申请',
+    '备用金审批',
+    '领取备用金',
+    '销账申请',
+    '销账审核',
+    '退还备用金',
+    '退还审核',
+  ])
   await shot(page, 'details-8')
+  await details.locator('[data-section="refund"]').scrollIntoViewIfNeeded()
+  await shot(page, 'details-8-refund')
+  await details.locator('.application-details__card').last().scrollIntoViewIfNeeded()
+  await shot(page, 'details-8-time-line')
   await details.locator('[data-section="write-off-purposes"] .imprest-details__link').first().tap()
   await expect(page.locator(UPLOAD)).toBeVisible()
   expect(errors).toEqual([])
@@ -336,5 +367,34 @@ test('a type and a purpose added from the pickers; a type shown and deleted', as
   await shot(page, 'purpose-picker')
   await purposes.locator('.imprest-picker__foot button').tap()
   await expect(input(row(screen, 0), '用途')).toHaveValue('停车费')
+  expect(errors).toEqual([])
+})
+
+test('a push about a rejected application opens its form filled from the record, and filing it again goes back', async ({ page }) => {
+  const errors = collectErrors(page)
+  await resetSim(page)
+  await logIn(page, TEACHER, 'pages/check-work/check-work')
+  await tapTab(page, '协作')
+  const own = await (await page.request.get('/Api/Imprest/list?type=1&state=3&pn=1&limit=10')).json()
+  const rejected = own.data.list[0]
+  expect(rejected).toBeTruthy()
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __qvPush: { click(c: string): void } }).__qvPush.click(`备用金申请被驳回?type=1&state=2&imprest_id=${id}`),
+    rejected.imprest_id,
+  )
+  const form = page.locator(IMPREST)
+  await expect(form.locator('.van-tab').first()).toHaveText('重新申请备用金')
+  await expect(input(form, '备用金类型')).toHaveValue('培训耗材')
+  await expect(input(form, '关联班级')).toHaveValue('2027年电工培训一班，2027年焊工培训班')
+  await expect(input(row(form, 0), '金额')).toHaveValue('3000')
+  await input(row(form, 0), '金额').fill('2800')
+  await form.locator('.imprest-form__submit').tap()
+  await expect(page.locator('.imprest-confirm .imprest-confirm__total')).toHaveText('合计：2800')
+  await page.locator('.imprest-confirm .van-dialog__confirm').tap()
+  await expect(form).toHaveCount(0)
+  await expect(page.locator(COOPERATION)).toBeVisible()
+  const record = await (await page.request.get(`/Api/Imprest/details?imprest_id=${rejected.imprest_id}`)).json()
+  expect(record.data).toMatchObject({ imprest_state: 1, imprest_amount: '2800.00', apply_reject: '' })
   expect(errors).toEqual([])
 })

@@ -16,7 +16,6 @@ const INSPECTIONS = '[data-route="pages-cooperation/car/returnExamine/examine"]:
 const INSPECTION = '[data-route="pages-cooperation/car/returnExamine/examine-details"]:visible'
 
 const DASHED = '浙A-D6688-丰田凯美瑞'
-const BUICK = '浙B88888-别克GL8'
 const VW = '浙A12345-大众帕萨特'
 
 // Staff land on the attendance tab, which asks for the position first.
@@ -62,10 +61,10 @@ async function pickToday(page: Page, form: Locator, label: string): Promise<void
 }
 
 /** Chooses a vehicle for the row at `row` and confirms: the chooser opens a new form, which is returned. */
-async function chooseVehicle(page: Page, form: Locator, row: number, plate: string, taken?: string): Promise<Locator> {
+async function chooseVehicle(page: Page, form: Locator, row: number, plate: string, taken?: string, vehicles = 4): Promise<Locator> {
   await form.locator('.car-rows__row').nth(row).locator('.van-field').first().tap()
   const chooser = page.locator(TYPE)
-  await expect(chooser.locator('.car-type__row')).toHaveCount(4)
+  await expect(chooser.locator('.car-type__row')).toHaveCount(vehicles)
   const ok = chooser.locator('.car-type__actions button')
   await expect(ok).toBeDisabled()
   if (taken) {
@@ -209,7 +208,9 @@ test('a vehicle application from filing over two trips to the chooser to pick-up
   await toyota.locator('.return-car__toggle button').tap()
   await expect(toyota.locator('.return-car__toggle button')).toHaveText('现在归还')
   await field(vw, '还车地点').locator('input').fill('实训楼北侧')
-  await vw.locator('.van-uploader input[type=file]').setInputFiles([await pictureFile(page, 'car-back-1.png'), await pictureFile(page, 'car-back-2.png')])
+  await vw
+    .locator('.van-uploader input[type=file]')
+    .setInputFiles([await pictureFile(page, 'car-back-1.png'), await pictureFile(page, 'car-back-2.png')])
   await expect(vw.locator('.van-uploader__preview')).toHaveCount(2)
   await expect(ret.locator('.van-uploader__mask')).toHaveCount(0)
   await expect(toyota.locator('.van-uploader__preview')).toHaveCount(0)
@@ -319,7 +320,11 @@ test('a push for a rejected return opens the return form with the rejected vehic
   await expect(ret.locator('.return-car__block')).toHaveCount(2)
   await expect(ret.locator('textarea')).toHaveValue('油已加满')
   await expect(ret.locator('.return-car__block').nth(0).locator('.van-uploader__preview')).toHaveCount(1)
-  await ret.locator('.return-car__block').nth(1).locator('.van-uploader input[type=file]').setInputFiles(await pictureFile(page, 'car-back-4.png'))
+  await ret
+    .locator('.return-car__block')
+    .nth(1)
+    .locator('.van-uploader input[type=file]')
+    .setInputFiles(await pictureFile(page, 'car-back-4.png'))
   await expect(ret.locator('.return-car__block').nth(1).locator('.van-uploader__preview')).toHaveCount(2)
   await expect(ret.locator('.van-uploader__mask')).toHaveCount(0)
   await settle(page)
@@ -348,7 +353,24 @@ test('a rejected application filed again over a trip to the chooser stays one re
   await expect(field(form, '用车日期').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
   await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
   await field(form, '备注').locator('textarea').fill('改为上午出发')
-  form = await chooseVehicle(page, form, 0, '浙A12345')
+
+  // A vehicle added from the chooser is listed when it shows again.
+  await form.locator('.car-rows__row .van-field').first().tap()
+  const chooser = page.locator(TYPE)
+  await expect(chooser.locator('.car-type__row')).toHaveCount(4)
+  await chooser.locator('.car-type__add').tap()
+  const add = page.locator('[data-route="pages-cooperation/car/add/add"]:visible')
+  await field(add, '汽车品牌').locator('input').fill('五菱')
+  await field(add, '车牌号').locator('input').fill('浙C-7/8')
+  await field(add, '车型').locator('input').fill('宏光')
+  await add.locator('.application-form__actions button').tap()
+  await toast(page, '添加汽车成功')
+  await expect(chooser.locator('.car-type__row')).toHaveCount(5)
+  await expect(chooser.locator('.car-type__row').last()).toContainText('浙C-7/8')
+  await page.goBack()
+  await expect(form).toBeVisible()
+
+  form = await chooseVehicle(page, form, 0, '浙A12345', undefined, 5)
   await expect(form.locator('button[type="submit"]')).toHaveText('重新提交')
   await expect(field(form, '备注').locator('textarea')).toHaveValue('改为上午出发')
   await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
@@ -357,8 +379,11 @@ test('a rejected application filed again over a trip to the chooser stays one re
 
   const after = await (await page.request.get('/Api/CarApplication/list?is_apply=1&examine_state=0&pn=0&limit=0')).json()
   expect(after.data.list).toHaveLength(before.data.list.length)
-  const refiled = after.data.list.find((r: { car_number: string }) => r.car_number === VW && r.examine_state === 1)
-  expect(refiled).toBeTruthy()
+  type Row = { car_application_id: number; car_number: string; examine_state: number }
+  const rejected = (before.data.list as Row[]).filter((r) => r.examine_state === 2)
+  expect(rejected).toHaveLength(1)
+  const refiled = (after.data.list as Row[]).find((r) => r.car_application_id === rejected[0]!.car_application_id)
+  expect(refiled).toMatchObject({ car_number: VW, examine_state: 1 })
   // The form below the chooser was emptied: filing it again cannot make a second record.
   await page.goBack()
   await page.goBack()

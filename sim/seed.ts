@@ -7,6 +7,7 @@
  *   13800000003  李学员   3 trainee        classes 1, 2       none (trainee_id 301)
  *   13800000004  赵老师   2 teacher        2 (no 5/31)        a few codes
  *   13800000005  周老师   2 teacher        1                  empty (login shows "暂无权限…")
+ *   13800000006  孙磊     3 trainee        no class           none (trainee_id 305, not yet verified: is_real_name 0)
  *
  * School 1 has every module on; school 2 has modules 5 "打卡考勤模块" and 31 "考勤打卡" off.
  * Users may also log in with their id_card as account.
@@ -14,6 +15,7 @@
  * Imprests, their types and purposes: sim/routes/imprest-seed.ts.
  * Recruitment plans and applicants: sim/recruitment-seed.ts. Projects, categories, teachers, trainee types: sim/catalogue-seed.ts.
  * Class 1's assessment evidence and temperatures: sim/routes/assessment.ts; its mobilisation video: sim/routes/videos.ts.
+ * Attendance history, clock-in make-ups and attendance-pay sheets: sim/routes/attendance-month.ts, makeup.ts, salary.ts.
  */
 import type { ClassRecord, ModuleSwitch, SchoolRecord, UserRecord } from '../src/types/records'
 import { CLASS_4_TRAINEES, traineeSeed, type TraineeSeedData } from './trainee-seed'
@@ -313,6 +315,18 @@ export function seed(): SimData {
         headimgurl: '',
         school_id: 1,
         schools: [1],
+      },
+      {
+        user_id: 6,
+        user_name: '孙磊',
+        phone: '13800000006',
+        password,
+        identity: 3,
+        is_real_name: 0,
+        allow_ids: [],
+        headimgurl: '',
+        trainee_id: 305,
+        school_id: 1,
       },
     ],
     schools: [

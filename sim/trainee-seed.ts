@@ -55,7 +55,12 @@ export const EDUCATIONS: EducationRow[] = ['小学', '初中', '高中', '中专
 /** Subsidy per trainee by trainee type; the government pays four fifths of it. */
 export const SUBSIDY_BY_TYPE: Record<number, number> = { 1: 1500, 2: 1200, 3: 1000, 4: 1800 }
 
-const picture = (id: number, what: string): ImageRecord => ({ img_id: id * 10 + what.length, img_url: `/images/trainee-${id}-${what}.png` })
+const PICTURES = ['head', 'idcard-back', 'idcard-face', 'bankcard', 'certificate'] as const
+// Each picture its own id: removing one side of an identity card must not match the other.
+const picture = (id: number, what: (typeof PICTURES)[number]): ImageRecord => ({
+  img_id: id * 10 + PICTURES.indexOf(what) + 1,
+  img_url: `/images/trainee-${id}-${what}.png`,
+})
 const none = (): Partial<ImageRecord> => ({})
 
 interface Person {

@@ -1,3 +1,4 @@
+import '@/app/q-mark'
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { boot } from '@/platform/router'
@@ -10,15 +11,21 @@ import { loggable } from '@/platform/loggable'
 import './styles/base.css'
 
 async function main(): Promise<void> {
+  performance.mark('q-main')
   if (__TEST_BUILD__) {
     const { installTestScreens } = await import('../e2e/fixtures/install')
     installTestScreens()
   }
   // The store comes first: its modules restore their keys from storage as they are built.
   const store = createStore()
+  performance.mark('q-store')
   bundleLaunchScreen()
+  performance.mark('q-bundled')
   const user = useUserStore()
+  performance.mark('q-user')
   const landing = preloadLanding({ isLogin: user.isLogin, role: user.role, moduleExamineMap: useModuleStore().moduleExamineMap })
+  performance.mark('q-landing-asked')
+  void landing.then(() => performance.mark('q-landing-in'))
   const app = createApp(App)
   installConfigValues(app)
   // Vant's controls and their styles resolve on demand wherever a screen uses a tag.
@@ -36,8 +43,10 @@ async function main(): Promise<void> {
     console.error('app error:', loggable(err instanceof Error ? err.message : err), loggable(err))
   }
   app.mount('#app')
+  performance.mark('q-mounted')
   onAppLaunch()
   await boot()
+  performance.mark('q-booted')
   afterFirstScreen(landing, () => void installLateGlobals(app))
 }
 

@@ -102,6 +102,8 @@ export interface ApprovalKindDef {
   ownRoles?: readonly Role[]
   /** Called once a decision is recorded, for kinds whose decision moves another record. */
   decided?(record: ApprovalRecord, verdict: 2 | 3, db: SimDb): void
+  /** The time line holds the last filing and what followed it: kinds whose screens draw it against `step`. */
+  currentRound?: boolean
 }
 
 interface Kind {
@@ -167,7 +169,9 @@ function filingStep(db: SimDb, r: ApprovalRecord, time: string, state_name = '�
 }
 
 function processList(db: SimDb, kind: Kind, r: ApprovalRecord): ProcessStep[] {
-  if (r.examine_state !== 1) return r.done
+  const filings = r.done.flatMap((s, i) => (s.examine_state === 0 ? [i] : []))
+  const done = kind.def.currentRound ? r.done.slice(filings.at(-1) ?? 0) : r.done
+  if (r.examine_state !== 1) return done
   const waiting = kind.nodes.slice(r.step).map((n) => ({
     node_name: n.node_name,
     user_name: nameOf(db, n.user_id),
@@ -175,7 +179,7 @@ function processList(db: SimDb, kind: Kind, r: ApprovalRecord): ProcessStep[] {
     state_name: '待审批',
     examine_state: 1,
   }))
-  return [...r.done, ...waiting]
+  return [...done, ...waiting]
 }
 
 const absolute = (c: Context, url: string) => (url.startsWith('/') ? new URL(c.req.url).origin + url : url)

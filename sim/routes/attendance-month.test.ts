@@ -50,7 +50,9 @@ describe('the month census', () => {
     expect(data.late_early_times).toBeGreaterThan(0)
     expect(data.attendance_days).toBe((data.list ?? []).filter((d) => d.on_off_list?.some((p) => p.record_state !== 0)).length)
     // Missed punches of worked days only; days off and days without any punch count elsewhere.
-    const missed = (data.list ?? []).filter((d) => d.on_off_list?.some((p) => p.record_state !== 0) && d.on_off_list.some((p) => p.leave_or_travel === 0))
+    const missed = (data.list ?? []).filter(
+      (d) => d.on_off_list?.some((p) => p.record_state !== 0) && d.on_off_list.some((p) => p.leave_or_travel === 0),
+    )
     expect(data.omit_times).toBe(punchesOf(missed).filter((p) => p.record_state === 0).length)
     expect(data.omit_times).toBeGreaterThan(0)
   })
@@ -89,10 +91,7 @@ describe('the month census', () => {
     expect(data.list!.some((d) => d.date > today())).toBe(false)
   })
 
-  it.each([
-    [{ year: 2027, month: 13 }],
-    [{ year: 'x', month: 1 }],
-  ])('should refuse the month %j', async (body) => {
+  it.each([[{ year: 2027, month: 13 }], [{ year: 'x', month: 1 }]])('should refuse the month %j', async (body) => {
     expect((await census(body)).code).toBe(0)
   })
 

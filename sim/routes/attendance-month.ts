@@ -4,14 +4,7 @@
 import type { Context, Hono } from 'hono'
 import type { SimDb } from '../db'
 import type { SimUser } from '../seed'
-import type {
-  CensusDay,
-  CensusPunch,
-  MonthStatisticsReply,
-  SummaryPunch,
-  SummaryReply,
-  SummaryRow,
-} from '../../src/types/attendance-month'
+import type { CensusDay, CensusPunch, MonthStatisticsReply, SummaryPunch, SummaryReply, SummaryRow } from '../../src/types/attendance-month'
 import { fail, ok, params } from '../envelope'
 import { requireLogin } from '../session'
 import { dayPunches, punchName, schedulePairs, today, type Punch, type RecordState } from './attendance-schedule'
@@ -293,7 +286,11 @@ export function monthStatistics(db: SimDb, user_id: number, year: number, month:
   const late_times = punches.filter((p) => p.record_state === 2).length
   const early_times = punches.filter((p) => p.record_state === 3).length
   const minutes = worked.reduce((sum, d) => sum + workedMinutes(d), 0)
-  const list: CensusDay[] = days.map((d) => ({ date: d.date, color_state: d.color_state, on_off_list: d.punches.map((p) => censusPunch(d, p)) }))
+  const list: CensusDay[] = days.map((d) => ({
+    date: d.date,
+    color_state: d.color_state,
+    on_off_list: d.punches.map((p) => censusPunch(d, p)),
+  }))
   return {
     attendance_days: worked.length,
     late_early_times: late_times + early_times,
@@ -320,9 +317,15 @@ export function monthSummary(db: SimDb, user_id: number, year: number, month: nu
   const has = (state: RecordState) => (d: AttendanceDay) => d.punches.some((p) => p.record_state === state)
   const overtimeDays = days.filter((d) => d.overtime > 0)
   return {
-    avg_hours: { total: figures.avg_hours, list: days.filter(attended).map((d) => ({ date: d.date, hours: oneDecimal(workedMinutes(d) / 60) })) },
+    avg_hours: {
+      total: figures.avg_hours,
+      list: days.filter(attended).map((d) => ({ date: d.date, hours: oneDecimal(workedMinutes(d) / 60) })),
+    },
     attendance_days: { total: figures.attendance_days, list: withPunches(attended) },
-    rest_days: { total: days.filter((d) => d.color_state === REST_COLOR).length, list: days.filter((d) => d.color_state === REST_COLOR).map((d) => ({ date: d.date, name: '休息日' })) },
+    rest_days: {
+      total: days.filter((d) => d.color_state === REST_COLOR).length,
+      list: days.filter((d) => d.color_state === REST_COLOR).map((d) => ({ date: d.date, name: '休息日' })),
+    },
     late: { total: figures.late_times, list: withPunches(has(2)) },
     early: { total: figures.early_times, list: withPunches(has(3)) },
     omit: { total: figures.omit_times, list: withPunches((d) => missedPunches(d).length > 0) },

@@ -43,7 +43,10 @@ describe('the project catalogue', () => {
     [{ major_type_id: '' }, '请选择所属专业大类'],
     [{ major_type_id: '99' }, '专业大类不存在'],
   ])('should refuse the project %o', async (over, msg) => {
-    expect(await post('/Api/Major', { major_name: '电焊', major_hours: '60', major_type_id: '3', ...over }, teacher())).toMatchObject({ code: 0, msg })
+    expect(await post('/Api/Major', { major_name: '电焊', major_hours: '60', major_type_id: '3', ...over }, teacher())).toMatchObject({
+      code: 0,
+      msg,
+    })
   })
 
   it('should add a category and a project in it, listed last', async () => {
@@ -51,7 +54,9 @@ describe('the project catalogue', () => {
     const types = (await get('/Api/MajorType/list', teacher())).data.list as { major_type_id: number; major_type_name: string }[]
     const added = types.at(-1)!
     expect(added.major_type_name).toBe('新能源类')
-    expect((await post('/Api/Major', { major_name: '光伏安装', major_hours: '48', major_type_id: String(added.major_type_id) }, teacher())).code).toBe(1)
+    expect(
+      (await post('/Api/Major', { major_name: '光伏安装', major_hours: '48', major_type_id: String(added.major_type_id) }, teacher())).code,
+    ).toBe(1)
     const last = (await get('/Api/Major/list', teacher())).data.list.at(-1)
     expect(last).toMatchObject({ major_name: '光伏安装', major_hours: 48, major_type_name: { major_type_name: '新能源类' } })
   })

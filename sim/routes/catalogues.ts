@@ -48,7 +48,8 @@ function addMajorType(c: Context, db: SimDb, b: Body): Response {
 }
 
 const pictures = (v: unknown): TeacherPicture[] | undefined =>
-  Array.isArray(v) && v.every((p) => typeof p === 'object' && p !== null && text((p as TeacherPicture).uid) && text((p as TeacherPicture).url))
+  Array.isArray(v) &&
+  v.every((p) => typeof p === 'object' && p !== null && text((p as TeacherPicture).uid) && text((p as TeacherPicture).url))
     ? (v as TeacherPicture[])
     : undefined
 
@@ -115,7 +116,10 @@ export function register(app: Hono, db: SimDb): void {
   app.get('/Api/ClassOpenApplication/getTeacherList', (c) => {
     const user = staff(c, db)
     if (user instanceof Response) return user
-    return ok(c, db.catalogueTeachers.map(({ teacher_id, teacher_name }) => ({ teacher_id, teacher_name }) satisfies CatalogueTeacherRow))
+    return ok(
+      c,
+      db.catalogueTeachers.map(({ teacher_id, teacher_name }) => ({ teacher_id, teacher_name }) satisfies CatalogueTeacherRow),
+    )
   })
   app.post('/Api/Teacher', guarded(addTeacher))
 

@@ -5,6 +5,7 @@ import type { SimUser } from '../seed'
 import { ok, fail, missing, params } from '../envelope'
 import { requireLogin } from '../session'
 import { staffClasses } from './classes'
+import { documentUpload, releaseDocument } from './trainee-documents'
 
 // Uploaded files of one simulated server, served back at their `url`.
 interface StoredFile {
@@ -101,15 +102,6 @@ export function attachmentsFiledUnder(c: Context, db: SimDb, key: string, value:
     .map((f) => ({ file: { uid: f.id, url: servedAt(c, f.id, f.name), name: f.name }, user_id: f.user_id }))
 }
 
-// Kinds 1 to 3 are read by the server's recognition service; a fixed reading stands in for it.
-function recognised(imgType: string): Record<string, unknown> {
-  if (imgType === '1')
-    return { info: { name: '李学员', sex: '男', num: '110101199001011234', nation: '汉', address: '北京市东城区示例路1号' }, is_fake: 0 }
-  if (imgType === '2') return { info: { start_date: '2020.01.01', end_date: '2040.01.01' }, is_fake: 0 }
-  if (imgType === '3') return { info: { success: true, number: '6222020200112233445', name: '中国工商银行' } }
-  return {}
-}
-
 /** Kinds of the class assessment evidence: 4 sign-in sheet voucher, 5 to 8 scene photo front, back, left and right. */
 export const EVIDENCE_KINDS = ['4', '5', '6', '7', '8'] as const
 export type EvidenceKind = (typeof EVIDENCE_KINDS)[number]
@@ -164,15 +156,22 @@ export function register(app: Hono, db: SimDb): void {
     if (!pictureSuffixes.includes(suffixOf(name))) return fail(c, '仅支持上传图片')
     const refusal = isEvidence(got.fields.img_type) ? evidenceRefusal(db, user, got.fields) : ''
     if (refusal) return fail(c, refusal)
+    // Trainee documents: kinds 1 to 3 are read by the recognition service, and a member's record may get the picture.
+    const doc = documentUpload(db, user, got.fields)
+    if (doc.refusal) return fail(c, doc.refusal)
     const { id, url } = await store(c, db, got, name)
-    return ok(c, { img_id: id, url, ...recognised(got.fields.img_type!) }, '上传成功')
+    doc.keep({ img_id: id, url })
+    return ok(c, { img_id: id, url, ...doc.reading }, doc.msg)
   })
 
   app.delete('/Api/Img', async (c) => {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
     const id = removalId(c, await params(c), 'img_id')
+    const released = releaseDocument(db, user, id)
+    if (released.refusal) return fail(c, released.refusal)
     const file = filesOf(db).get(id)
+    if (!file && released.refers) return ok(c, [], '删除成功')
     if (!file) return fail(c, '图片不存在')
     const refusal = isEvidence(file.fields.img_type) ? evidenceRefusal(db, user, file.fields) : ''
     if (refusal) return fail(c, refusal)

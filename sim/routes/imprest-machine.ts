@@ -414,7 +414,13 @@ export function fileRefund(db: SimDb, r: SimImprest, user: SimUser, body: Record
   if (Array.isArray(body.apply_img)) refund.refund_picture_list = body.apply_img as FileRecord[]
   refund.examine_state = 1
   refund.refund_reject = ''
-  refund.done.push({ node_name: '退还申请', user_name: nameOf(db, r.user_id), record_time: stamp(at), state_name: again ? '重新提交' : '提交退还', examine_state: 1 })
+  refund.done.push({
+    node_name: '退还申请',
+    user_name: nameOf(db, r.user_id),
+    record_time: stamp(at),
+    state_name: again ? '重新提交' : '提交退还',
+    examine_state: 1,
+  })
   r.state = 8
   r.done.push(entry(db, '退还备用金', r.user_id, 8, again ? '重新提交' : '提交退还', at))
   return undefined
@@ -466,7 +472,10 @@ export function answerImprest(db: SimDb, r: SimImprest, user: SimUser, absolute:
     imprest_amount: r.imprest_amount,
     apply_purpose_list: rowsAt(r.apply_rows),
     imprest_purpose_list: rowsAt(r.rows),
-    imprest_purpose_summary: r.rows.map((row) => row.imprest_purpose_name).filter(Boolean).join('、'),
+    imprest_purpose_summary: r.rows
+      .map((row) => row.imprest_purpose_name)
+      .filter(Boolean)
+      .join('、'),
     used_amount: r.used_amount,
     return_amount: r.return_amount,
     write_off_remarks: r.write_off_remarks,

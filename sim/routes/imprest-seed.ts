@@ -86,6 +86,7 @@ interface Seed {
   writeOffRemarks?: string
   reject?: string
   refund?: string
+  refundVouchers?: string[]
 }
 
 function walk(db: SimDb, s: Seed): SimImprest {
@@ -125,7 +126,8 @@ function walk(db: SimDb, s: Seed): SimImprest {
     () => setState(db, r, approver, s.to === 6 ? 6 : 7, s.to === 6 ? (s.reject ?? '') : '', at(4)),
     () => {
       refundOf(db, r)
-      return fileRefund(db, r, owner, { refund_amount: s.refund ?? r.return_amount, remark: '余款退回', apply_img: [] }, at(5))
+      const apply_img = (s.refundVouchers ?? []).map((name) => voucher(db, s.user_id, name))
+      return fileRefund(db, r, owner, { refund_amount: s.refund ?? r.return_amount, remark: '余款退回', apply_img }, at(5))
     },
     () => decideRefund(db, r, approver, s.to === 9 ? 2 : 3, s.to === 9 ? (s.reject ?? '') : '', at(6)),
   ]
@@ -140,8 +142,17 @@ function walk(db: SimDb, s: Seed): SimImprest {
   return r
 }
 
-const writeOffRows = (...rows: [number, string, string, string[]][]) => (db: SimDb) =>
-  rows.map(([id, name, amount, files]) => row(id, name, amount, files.map((f) => voucher(db, TEACHER, f))))
+const writeOffRows =
+  (...rows: [number, string, string, string[]][]) =>
+  (db: SimDb) =>
+    rows.map(([id, name, amount, files]) =>
+      row(
+        id,
+        name,
+        amount,
+        files.map((f) => voucher(db, TEACHER, f)),
+      ),
+    )
 
 export function seedImprests(db: SimDb): void {
   const teacher = (s: Omit<Seed, 'user_id'>): Seed => ({ ...s, user_id: TEACHER })
@@ -174,6 +185,7 @@ export function seedImprests(db: SimDb): void {
       remarks: '烹调实操食材',
       rows: [row(3, '实训材料', '1200')],
       writeOff: writeOffRows([3, '实训材料', '1080.5', ['食材清单.xlsx', '食材发票.png']]),
+      refundVouchers: ['退款回单.png'],
     }),
     teacher({
       daysAgo: 38,

@@ -187,7 +187,11 @@ describe('the transitions', () => {
     expect(await put('/Api/Imprest', { imprest_id: id, imprest_state: 4 })).toMatchObject({ code: 1 })
     const received = await details(id)
     expect(received).toMatchObject({ imprest_state: 4, display_receive: 0, step: 2 })
-    await put('/Api/Imprest', { imprest_id: id, imprest_purpose_list: [row(1, '打印纸', '80'), row(2, '文具', '20.5')], write_off_remarks: '剩余20' })
+    await put('/Api/Imprest', {
+      imprest_id: id,
+      imprest_purpose_list: [row(1, '打印纸', '80'), row(2, '文具', '20.5')],
+      write_off_remarks: '剩余20',
+    })
     expect(await put('/Api/Imprest', { imprest_id: id, imprest_state: 5 })).toMatchObject({ code: 1 })
     expect(await details(id)).toMatchObject({ used_amount: '100.50', return_amount: '20.00', is_revoke_write_off: 1 })
     expect(await put('/Api/Imprest', { imprest_id: id, imprest_state: 6, description: '发票不清晰' }, ADMIN)).toMatchObject({ code: 1 })
@@ -238,7 +242,9 @@ describe('the transitions', () => {
 
 describe('types and purposes', () => {
   const purposes = async (body: unknown) =>
-    (await post('/Api/ImprestPurpose/list', body, sessionOf(TEACHER))).data.list.map((p: { imprest_purpose_name: string }) => p.imprest_purpose_name)
+    (await post('/Api/ImprestPurpose/list', body, sessionOf(TEACHER))).data.list.map(
+      (p: { imprest_purpose_name: string }) => p.imprest_purpose_name,
+    )
 
   it('should answer the purposes of the listed types, every purpose without a list, none for an empty one', async () => {
     expect(await purposes({ imprest_type_id: [3, 1] })).toEqual(['打印纸', '文具', '交通费', '住宿费'])
@@ -247,12 +253,28 @@ describe('types and purposes', () => {
   })
 
   it('should add a type and a purpose, and delete a type with its purposes', async () => {
-    const added = await post('/Api/ImprestType', { imprest_type_name: '会议费', is_class: 1, cost_share_class: 0, is_class_subsidy: 1, type: 'add' }, sessionOf(TEACHER))
+    const added = await post(
+      '/Api/ImprestType',
+      { imprest_type_name: '会议费', is_class: 1, cost_share_class: 0, is_class_subsidy: 1, type: 'add' },
+      sessionOf(TEACHER),
+    )
     expect(added.code).toBe(1)
     const id = added.data.imprest_type_id
     const types = (await get('/Api/ImprestType/list', sessionOf(TEACHER))).data.list
-    expect(types.at(-1)).toEqual({ imprest_type_id: id, imprest_type_name: '会议费', is_class: 1, cost_share_class: 0, is_class_subsidy: 1 })
-    expect(await post('/Api/ImprestPurpose', { imprest_purpose_name: '场地费', imprest_type_id: id, imprest_type_name: '会议费', type: 'add' }, sessionOf(TEACHER))).toMatchObject({ code: 1 })
+    expect(types.at(-1)).toEqual({
+      imprest_type_id: id,
+      imprest_type_name: '会议费',
+      is_class: 1,
+      cost_share_class: 0,
+      is_class_subsidy: 1,
+    })
+    expect(
+      await post(
+        '/Api/ImprestPurpose',
+        { imprest_purpose_name: '场地费', imprest_type_id: id, imprest_type_name: '会议费', type: 'add' },
+        sessionOf(TEACHER),
+      ),
+    ).toMatchObject({ code: 1 })
     expect(await purposes({ imprest_type_id: [id] })).toEqual(['场地费'])
     expect(await del('/Api/ImprestType', { imprest_type_id: id })).toMatchObject({ code: 1 })
     expect(await purposes({ imprest_type_id: [id] })).toEqual([])

@@ -21,6 +21,7 @@ import * as leave from './leave'
 import * as travel from './travel'
 import * as egress from './egress'
 import * as classRecord from './class-record'
+import * as traineeDocuments from './trainee-documents'
 import * as trainees from './trainees'
 import * as journals from './journals'
 import * as ledger from './ledger'
@@ -55,6 +56,8 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   travel,
   egress,
   classRecord,
+  // Before trainees: the real-name form is a trainee change of its own.
+  traineeDocuments,
   trainees,
   journals,
   ledger,

@@ -43,7 +43,14 @@ describe('the make-up summary', () => {
   it('should count this month\u2019s missed punches as the census does and say how many make-ups are left', async () => {
     const census = await post('/Api/ClockInRecord/monthStatistics', {}, sessionOf(TEACHER))
     const res = await get(`${BASE}/details`, sessionOf(TEACHER))
-    expect(res.data).toEqual({ omit_times: census.data.omit_times, surplus: '本月还可补卡3次', picture_list: [], date: '', time: '', reason: '' })
+    expect(res.data).toEqual({
+      omit_times: census.data.omit_times,
+      surplus: '本月还可补卡3次',
+      picture_list: [],
+      date: '',
+      time: '',
+      reason: '',
+    })
   })
 
   it('should carry the punch it was asked for with id 0', async () => {
@@ -76,7 +83,12 @@ describe('make-ups', () => {
     const records = await Promise.all(
       rows.map(async (r) => (await get(`${BASE}/details?clock_in_application_id=${r.clock_in_application_id}`, sessionOf(TEACHER))).data),
     )
-    expect(records.filter((r) => r.examine_state === 1).map((r) => r.step).sort()).toEqual([0, 1])
+    expect(
+      records
+        .filter((r) => r.examine_state === 1)
+        .map((r) => r.step)
+        .sort(),
+    ).toEqual([0, 1])
     expect(records.find((r) => r.examine_state === 2)).toMatchObject({ reject_reason: '请附上当天的上课记录' })
     for (const r of records) expect(r.date).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   })
@@ -105,7 +117,9 @@ describe('make-ups', () => {
 
   it('should let only the applicant delete a make-up at step 0', async () => {
     const records = await Promise.all(
-      (await ownList()).map(async (r) => (await get(`${BASE}/details?clock_in_application_id=${r.clock_in_application_id}`, sessionOf(TEACHER))).data),
+      (await ownList()).map(
+        async (r) => (await get(`${BASE}/details?clock_in_application_id=${r.clock_in_application_id}`, sessionOf(TEACHER))).data,
+      ),
     )
     const atStart = records.find((r) => r.examine_state === 1 && r.step === 0)!
     const body = { clock_in_application_id: atStart.clock_in_application_id }

@@ -74,7 +74,11 @@ describe('recruitment plans', () => {
 describe('applicants', () => {
   it('should list the six waiting applicants in order and search them by name', async () => {
     expect((await waiting()).map((r) => r.credit_score)).toEqual([0, 19.5, 20, 100, 101, -5])
-    const found = await get('/Api/SeekerLaborDemand/seekerList', { labor_demand_id: 1, employ_state: 1, pn: 0, limit: 0, name: '郑' }, teacher())
+    const found = await get(
+      '/Api/SeekerLaborDemand/seekerList',
+      { labor_demand_id: 1, employ_state: 1, pn: 0, limit: 0, name: '郑' },
+      teacher(),
+    )
     expect(found.data.list.map((r: { seeker_name: string }) => r.seeker_name)).toEqual(['郑浩'])
   })
 

@@ -44,8 +44,9 @@ describe('attendance-pay sheets', () => {
 
   it('should total a sheet from its person rows, each the sum of the person\u2019s payable items', async () => {
     const [sheet] = await sheets(ADMIN, 1)
-    const persons: SalaryPersonRow[] = (await get(`/Api/UserClockInStatistics/list?year=${sheet!.year}&month=${sheet!.month}`, sessionOf(ADMIN)))
-      .data.list
+    const persons: SalaryPersonRow[] = (
+      await get(`/Api/UserClockInStatistics/list?year=${sheet!.year}&month=${sheet!.month}`, sessionOf(ADMIN))
+    ).data.list
     expect(persons.length).toBeGreaterThan(1)
     expect(sumFen(persons.map((p) => p.payable_salary))).toBe(sumFen([sheet!.total_payable_salary]))
     for (const person of persons) {
@@ -62,11 +63,17 @@ describe('attendance-pay sheets', () => {
 
   it('should mark full attendance only for a month without late, early, missed or absent days', async () => {
     const [sheet] = await sheets(ADMIN, 1)
-    const persons: SalaryPersonRow[] = (await get(`/Api/UserClockInStatistics/list?year=${sheet!.year}&month=${sheet!.month}`, sessionOf(ADMIN)))
-      .data.list
+    const persons: SalaryPersonRow[] = (
+      await get(`/Api/UserClockInStatistics/list?year=${sheet!.year}&month=${sheet!.month}`, sessionOf(ADMIN))
+    ).data.list
     for (const person of persons) {
-      const figures = (await post('/Api/ClockInRecord/monthStatistics', { year: sheet!.year, month: sheet!.month, user_id: person.user_id }, sessionOf(ADMIN)))
-        .data
+      const figures = (
+        await post(
+          '/Api/ClockInRecord/monthStatistics',
+          { year: sheet!.year, month: sheet!.month, user_id: person.user_id },
+          sessionOf(ADMIN),
+        )
+      ).data
       const issues = figures.late_times + figures.early_times + figures.omit_times + figures.absenteeism_days
       expect(person.is_full).toBe(issues === 0 ? 1 : 0)
     }
@@ -83,12 +90,12 @@ describe('attendance-pay sheets', () => {
 })
 
 describe('another person\u2019s pay', () => {
-  it.each([
-    ['/Api/UserSalary/details?year=2027&month=1&user_id=1'],
-    ['/Api/UserClockInStatistics/list?year=2027&month=1'],
-  ])('should refuse %s to a teacher who does not review attendance pay', async (path) => {
-    expect((await get(path, sessionOf(TEACHER))).code).toBe(0)
-  })
+  it.each([['/Api/UserSalary/details?year=2027&month=1&user_id=1'], ['/Api/UserClockInStatistics/list?year=2027&month=1']])(
+    'should refuse %s to a teacher who does not review attendance pay',
+    async (path) => {
+      expect((await get(path, sessionOf(TEACHER))).code).toBe(0)
+    },
+  )
 
   it('should answer the teacher their own pay', async () => {
     const res = await get('/Api/UserSalary/details?year=2027&month=1', sessionOf(TEACHER))

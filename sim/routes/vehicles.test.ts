@@ -30,7 +30,12 @@ async function upload(path: string, user: number, fields: Record<string, string 
 }
 
 const pending = (user: number, key: AllowKey) =>
-  (badgeSet(sim.db, sim.db.users.find((u) => u.user_id === user)!)[key] as { number: number }).number
+  (
+    badgeSet(
+      sim.db,
+      sim.db.users.find((u) => u.user_id === user)!,
+    )[key] as { number: number }
+  ).number
 
 /** Files an application for the given vehicles and answers its id. */
 async function apply(cars: number[]): Promise<number> {
@@ -46,7 +51,10 @@ async function apply(cars: number[]): Promise<number> {
       end_date: dayOffset(2),
       remark: '',
       uids: [picture.data.uid],
-      car_list: [...cars.map((id) => ({ car_id: id, car_number: 'x', other_requirements: '' })), { car_id: '', car_number: '', other_requirements: '' }],
+      car_list: [
+        ...cars.map((id) => ({ car_id: id, car_number: 'x', other_requirements: '' })),
+        { car_id: '', car_number: '', other_requirements: '' },
+      ],
       // Keys that come back from the chooser go along and are not the server's concern.
       type: 'car',
       index: '0',
@@ -181,8 +189,14 @@ describe('a vehicle application from filing to inspection', () => {
     expect((await details(TEACHER, id)).data).toMatchObject({ examine_state: 4, is_return_car: 1 })
 
     expect((await returnOne(id, 4, false)).code).toBe(1)
-    const second = (await returnsList({ examine_state: 1, is_apply: 0 })).data.find((r: { car_application_id: number }) => r.car_application_id === id)
-    await post('/Api/ReturnCarApplication/returnExamine', { ...decide, return_car_application_id: second.return_car_application_id }, sessionOf(ADMIN))
+    const second = (await returnsList({ examine_state: 1, is_apply: 0 })).data.find(
+      (r: { car_application_id: number }) => r.car_application_id === id,
+    )
+    await post(
+      '/Api/ReturnCarApplication/returnExamine',
+      { ...decide, return_car_application_id: second.return_car_application_id },
+      sessionOf(ADMIN),
+    )
     record = (await details(TEACHER, id)).data
     expect(record).toMatchObject({ examine_state: 7, is_return_car: 0, is_again_button: 0 })
     expect(record.process_list.map((s: { examine_state: number }) => s.examine_state)).toEqual([0, 3, 4, 5, 7, 5, 7])
@@ -200,8 +214,16 @@ describe('a vehicle application from filing to inspection', () => {
     const record = (await details(TEACHER, id)).data
     expect(record).toMatchObject({ examine_state: 6, is_again_button: 1, is_return_car: 0, return_reject_reason: ['照片不清楚'] })
     expect(record.return_car_list[0].examine_state).toBe(2)
-    const inspected = await get(`/Api/ReturnCarApplication/details?car_application_id=${id}&return_car_application_id=${rid}`, sessionOf(ADMIN))
-    expect(inspected.data).toMatchObject({ examine_state: 2, return_reject_reason: '照片不清楚', return_remark: '已加油', carApplication_no: record.carApplication_no })
+    const inspected = await get(
+      `/Api/ReturnCarApplication/details?car_application_id=${id}&return_car_application_id=${rid}`,
+      sessionOf(ADMIN),
+    )
+    expect(inspected.data).toMatchObject({
+      examine_state: 2,
+      return_reject_reason: '照片不清楚',
+      return_remark: '已加油',
+      carApplication_no: record.carApplication_no,
+    })
 
     const fresh = await upload('/Api/ReturnCarApplication/uploadPicture', TEACHER, { car_id: 2, car_application_id: id })
     const kept = returned.picture_list[0]
@@ -210,16 +232,24 @@ describe('a vehicle application from filing to inspection', () => {
       remark: '',
       uids: [fresh.data.uid],
       return_car_list: [
-        { car_id: 2, car_info: returned.car_info, place: '东门', return_car_application_id: rid, buttonStatus: 1, picture_list: [kept, fresh.data] },
+        {
+          car_id: 2,
+          car_info: returned.car_info,
+          place: '东门',
+          return_car_application_id: rid,
+          buttonStatus: 1,
+          picture_list: [kept, fresh.data],
+        },
       ],
     }
-    const call = (user: number) => sim.app.fetch(
-      new Request(`${SIM_ORIGIN}/Api/ReturnCarApplication`, {
-        method: 'PUT',
-        headers: { cookie: sessionOf(user), 'content-type': 'application/json' },
-        body: JSON.stringify(again),
-      }),
-    )
+    const call = (user: number) =>
+      sim.app.fetch(
+        new Request(`${SIM_ORIGIN}/Api/ReturnCarApplication`, {
+          method: 'PUT',
+          headers: { cookie: sessionOf(user), 'content-type': 'application/json' },
+          body: JSON.stringify(again),
+        }),
+      )
     expect((await (await call(ADMIN)).json()).code).toBe(0)
     expect((await (await call(TEACHER)).json()).code).toBe(1)
     const after = (await details(TEACHER, id)).data
@@ -234,7 +264,9 @@ describe('a vehicle application from filing to inspection', () => {
     const id = await pickedUp([1, 3])
     const one = await upload('/Api/ReturnCarApplication/uploadPicture', TEACHER, { car_id: 1, car_application_id: id })
     const three = await upload('/Api/ReturnCarApplication/uploadPicture', TEACHER, { car_id: 3, car_application_id: id })
-    expect(await upload('/Api/ReturnCarApplication/uploadPicture', TEACHER, { car_id: 4, car_application_id: id })).toMatchObject({ code: 0 })
+    expect(await upload('/Api/ReturnCarApplication/uploadPicture', TEACHER, { car_id: 4, car_application_id: id })).toMatchObject({
+      code: 0,
+    })
     expect((await call('DELETE', '/Api/ReturnCarApplication/deletePicture', sessionOf(ADMIN), { uid: one.data.uid })).code).toBe(0)
     expect((await call('DELETE', '/Api/ReturnCarApplication/deletePicture', sessionOf(TEACHER), { uid: one.data.uid })).code).toBe(1)
     const body = {

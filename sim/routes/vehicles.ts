@@ -247,7 +247,15 @@ function applicationSeeds(): ApprovalSeed[] {
   })
   const passed = { examine_state: 3 as const, step: 1 }
   return [
-    { user_id: TEACHER, daysAgo: 1, examine_state: 1, step: 0, reason: '送考务材料', pictures: ['car-apply-1.png'], fields: fields([1], 2, 2) },
+    {
+      user_id: TEACHER,
+      daysAgo: 1,
+      examine_state: 1,
+      step: 0,
+      reason: '送考务材料',
+      pictures: ['car-apply-1.png'],
+      fields: fields([1], 2, 2),
+    },
     {
       user_id: TEACHER,
       daysAgo: 3,
@@ -593,7 +601,9 @@ export function register(app: Hono, db: SimDb): void {
         return ok(c, [], '删除成功')
       }
       // A photo of a rejected return may go before it is filed again.
-      const r = returns(db).find((x) => x.user_id === user.user_id && x.examine_state === 2 && x.pictures.some((p) => Number(p.uid) === uid))
+      const r = returns(db).find(
+        (x) => x.user_id === user.user_id && x.examine_state === 2 && x.pictures.some((p) => Number(p.uid) === uid),
+      )
       if (!r) return fail(c, '图片不存在')
       r.pictures = r.pictures.filter((p) => Number(p.uid) !== uid)
       for (const e of entriesOf(r)) e.photos = e.photos.filter((x) => x !== uid)

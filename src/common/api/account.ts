@@ -1,4 +1,17 @@
 import { op, type NoParams } from './operation'
+import type { ExamineDecision } from '@/types/approval'
+import type {
+  CompletedItemsReply,
+  QuitApplyBody,
+  QuitEditorBody,
+  QuitIdParams,
+  QuitListParams,
+  QuitRecord,
+  QuitRow,
+  QuitRuleParams,
+  QuitRuleReply,
+  QuitSaved,
+} from '@/types/quit'
 import type {
   AllowIdsParams,
   AllowIdsReply,
@@ -58,14 +71,14 @@ export const accountApi = {
 
   moduleList: op<NoParams, ListReply<ModuleSwitch>>('GET', 'Api/Module/list', 'none'),
 
-  userQuitRuleList: op('GET', '/Api/QuitApplication/userQuitRuleList', 'none'),
-  quitApplicationcompletedItems: op('GET', '/Api/QuitApplication/completedItems'),
-  quitApplicationList: op('GET', '/Api/QuitApplication/list'),
-  quitApplicationApply: op('POST', '/Api/QuitApplication'),
-  quitApplicationDetails: op('GET', '/Api/QuitApplication/details'),
-  quitApplicationExamine: op('POST', '/Api/QuitApplication/examine'),
-  quitApplicationEditor: op('PUT', '/Api/QuitApplication'),
-  quitDelete: op('DELETE', '/Api/QuitApplication'),
+  userQuitRuleList: op<NoParams, QuitRuleReply>('GET', '/Api/QuitApplication/userQuitRuleList', 'none'),
+  quitApplicationcompletedItems: op<QuitRuleParams, CompletedItemsReply>('GET', '/Api/QuitApplication/completedItems'),
+  quitApplicationList: op<QuitListParams, ListReply<QuitRow>>('GET', '/Api/QuitApplication/list'),
+  quitApplicationApply: op<QuitApplyBody, QuitSaved>('POST', '/Api/QuitApplication'),
+  quitApplicationDetails: op<QuitIdParams, QuitRecord>('GET', '/Api/QuitApplication/details'),
+  quitApplicationExamine: op<ExamineDecision>('POST', '/Api/QuitApplication/examine'),
+  quitApplicationEditor: op<QuitEditorBody, QuitSaved>('PUT', '/Api/QuitApplication'),
+  quitDelete: op<QuitIdParams>('DELETE', '/Api/QuitApplication'),
 
   getOSSToken: op<object, OssToken>('GET', '/Api/Video/getOssSignature'),
 }

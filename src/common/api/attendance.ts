@@ -27,6 +27,17 @@ import type {
   MakeupSaved,
 } from '@/types/makeup'
 import type {
+  FullMemberApplyBody,
+  FullMemberCondition,
+  FullMemberIdParams,
+  FullMemberListParams,
+  FullMemberPictureRemoval,
+  FullMemberReapplyBody,
+  FullMemberRecord,
+  FullMemberRow,
+  FullMemberSaved,
+} from '@/types/full-member'
+import type {
   TravelApplyBody,
   TravelDurationReply,
   TravelIdParams,
@@ -75,14 +86,14 @@ export const attendanceApi = {
   repairEditor: op<MakeupEditorBody, MakeupSaved>('PUT', '/Api/ClockInApplication'),
   repairOmitDateTime: op<MakeupPunch, MakeupPunch>('GET', '/Api/ClockInApplication/omitDatetime'),
 
-  fullMemberApply: op('POST', '/Api/FullMember'),
-  fullMemberReapply: op('PUT', '/Api/FullMember'),
-  fullMemberList: op('GET', '/Api/FullMember/list'),
-  fullMemberCondition: op('GET', '/Api/FullMember/getFullMemberCondition'),
-  fullMemberDeletePicture: op('GET', '/Api/FullMember/deletePicture'),
-  fullMemberDetails: op('GET', '/Api/FullMember/details'),
-  fullMemberDelete: op('DELETE', '/Api/FullMember'),
-  fullMemberExamine: op('POST', '/Api/FullMember/examine'),
+  fullMemberApply: op<FullMemberApplyBody, FullMemberSaved>('POST', '/Api/FullMember'),
+  fullMemberReapply: op<FullMemberReapplyBody, FullMemberSaved>('PUT', '/Api/FullMember'),
+  fullMemberList: op<FullMemberListParams, ListReply<FullMemberRow>>('GET', '/Api/FullMember/list'),
+  fullMemberCondition: op<NoParams, FullMemberCondition>('GET', '/Api/FullMember/getFullMemberCondition', 'none'),
+  fullMemberDeletePicture: op<FullMemberPictureRemoval>('GET', '/Api/FullMember/deletePicture'),
+  fullMemberDetails: op<FullMemberIdParams, FullMemberRecord>('GET', '/Api/FullMember/details'),
+  fullMemberDelete: op<FullMemberIdParams>('DELETE', '/Api/FullMember'),
+  fullMemberExamine: op<ExamineDecision>('POST', '/Api/FullMember/examine'),
 
   checkUpdate: op<VersionParams, UpdateAnswer>('GET', '/Api/AppVersion/newVersion'),
 

@@ -13,6 +13,25 @@ import type {
 import type { AllowSet } from '@/types'
 import type { ListReply } from '@/types/api'
 import type { DurationReply, ExamineDecision, PictureRemoval } from '@/types/approval'
+import type {
+  RaiseConditionParams,
+  RaiseSalaryApplyBody,
+  RaiseSalaryCondition,
+  RaiseSalaryIdParams,
+  RaiseSalaryListParams,
+  RaiseSalaryReapplyBody,
+  RaiseSalaryRecord,
+  RaiseSalaryRow,
+  RaiseSalarySaved,
+} from '@/types/raise-salary'
+import type {
+  DeferredIdParams,
+  DeferredListParams,
+  DeferredPersonParams,
+  DeferredPersonSalary,
+  DeferredRecord,
+  DeferredRow,
+} from '@/types/deferred-salary'
 import type { LedgerCatalogueParams, LedgerCatalogueReply, LedgerDecision, LedgerListParams, LedgerListReply } from '@/types/ledger'
 import type {
   CancellationApplyBody,
@@ -145,14 +164,14 @@ export const cooperationApi = {
 
   leaveList: op('GET', '/Api/Leave/list'),
 
-  getRaiseSalaryCondition: op('GET', '/Api/RaiseSalaryApplication/getRaiseSalaryCondition'),
-  RaiseSalaryApplication: op('POST', '/Api/RaiseSalaryApplication'),
-  RaiseSalaryApplicationList: op('GET', '/Api/RaiseSalaryApplication/list'),
-  SalaryRemoveImage: op('POST', '/Api/RaiseSalaryApplication/deletePicture'),
-  SalaryDetails: op('GET', '/Api/RaiseSalaryApplication/details'),
-  SalaryDelete: op('DELETE', '/Api/RaiseSalaryApplication'),
-  ReRaiseSalaryApplication: op('PUT', '/Api/RaiseSalaryApplication'),
-  RalaryExamine: op('POST', '/Api/RaiseSalaryApplication/examine'),
+  getRaiseSalaryCondition: op<RaiseConditionParams, RaiseSalaryCondition>('GET', '/Api/RaiseSalaryApplication/getRaiseSalaryCondition'),
+  RaiseSalaryApplication: op<RaiseSalaryApplyBody, RaiseSalarySaved>('POST', '/Api/RaiseSalaryApplication'),
+  RaiseSalaryApplicationList: op<RaiseSalaryListParams, ListReply<RaiseSalaryRow>>('GET', '/Api/RaiseSalaryApplication/list'),
+  SalaryRemoveImage: op<PictureRemoval>('POST', '/Api/RaiseSalaryApplication/deletePicture'),
+  SalaryDetails: op<RaiseSalaryIdParams, RaiseSalaryRecord>('GET', '/Api/RaiseSalaryApplication/details'),
+  SalaryDelete: op<RaiseSalaryIdParams>('DELETE', '/Api/RaiseSalaryApplication'),
+  ReRaiseSalaryApplication: op<RaiseSalaryReapplyBody, RaiseSalarySaved>('PUT', '/Api/RaiseSalaryApplication'),
+  RalaryExamine: op<ExamineDecision>('POST', '/Api/RaiseSalaryApplication/examine'),
 
   SalaryStatisticsList: op<SalarySheetListParams, ListReply<SalarySheetRow>>('GET', '/Api/SalaryStatistics/list'),
   SalaryStatisticsDetails: op<SalarySheetIdParams, SalarySheetRecord>('GET', '/Api/SalaryStatistics/details'),
@@ -164,10 +183,10 @@ export const cooperationApi = {
 
   UserSalaryDetails: op<PersonMonthParams, SalaryDetailsReply>('GET', '/Api/UserSalary/details'),
 
-  DeferredSalaryApplicationList: op('GET', '/Api/DeferredSalaryApplication/list'),
-  getDeferredExamineDetails: op('GET', '/Api/DeferredSalaryApplication/getExamineDetails'),
-  DeferredSalaryApplication: op('PUT', '/Api/DeferredSalaryApplication'),
-  DeferredSalaryApplicationDetails: op('GET', '/Api/DeferredSalaryApplication/details'),
+  DeferredSalaryApplicationList: op<DeferredListParams, ListReply<DeferredRow>>('GET', '/Api/DeferredSalaryApplication/list'),
+  getDeferredExamineDetails: op<DeferredIdParams, DeferredRecord>('GET', '/Api/DeferredSalaryApplication/getExamineDetails'),
+  DeferredSalaryApplication: op<ExamineDecision>('PUT', '/Api/DeferredSalaryApplication'),
+  DeferredSalaryApplicationDetails: op<DeferredPersonParams, DeferredPersonSalary>('GET', '/Api/DeferredSalaryApplication/details'),
 
   applyEgress: op<EgressApplyBody, EgressSaved>('POST', '/Api/Egress'),
   editorEgress: op<EgressEditorBody, EgressSaved>('PUT', '/Api/Egress'),

@@ -27,12 +27,24 @@ describe('toFen', () => {
     expect(toFen(value)).toBe(fen)
   })
 
-  it.each([[''], ['  '], ['abc'], ['1e3'], ['1.'], ['.5'], ['1,5'], ['+1'], ['12a'], ['１２'], ['99999999999999'], [NaN], [Infinity], [1e21]])(
-    'should refuse %j',
-    (value) => {
-      expect(toFen(value)).toBeNull()
-    },
-  )
+  it.each([
+    [''],
+    ['  '],
+    ['abc'],
+    ['1e3'],
+    ['1.'],
+    ['.5'],
+    ['1,5'],
+    ['+1'],
+    ['12a'],
+    ['１２'],
+    ['99999999999999'],
+    [NaN],
+    [Infinity],
+    [1e21],
+  ])('should refuse %j', (value) => {
+    expect(toFen(value)).toBeNull()
+  })
 
   it.each([[null], [undefined], [true], [[1]], [{ amount: 1 }]])('should refuse the non-amount %j', (value) => {
     expect(toFen(value)).toBeNull()
@@ -123,5 +135,4 @@ describe('amountInput', () => {
   ])('should keep %j as %j', (typed, kept) => {
     expect(amountInput(typed)).toBe(kept)
   })
-
 })

@@ -35,7 +35,14 @@ export interface PlanTexts {
 /** A new plan; the category text stays empty, so its field shows the placeholder although the id is 1. */
 export function newPlan(title: string): { form: PlanForm; texts: PlanTexts } {
   return {
-    form: { labor_demand_title: title, labor_demand_content: '', charge_mode: 1, remuneration: '', settlement_unit: 1, work_category_id: 1 },
+    form: {
+      labor_demand_title: title,
+      labor_demand_content: '',
+      charge_mode: 1,
+      remuneration: '',
+      settlement_unit: 1,
+      work_category_id: 1,
+    },
     texts: { charge: '免费培训', unit: '/日', category: '' },
   }
 }
@@ -76,7 +83,11 @@ export function publishBody(form: PlanForm, planId: number | string, query: Page
 }
 
 /** The amount row of the plan details: its label and its text, or none for a free plan. */
-export function amountRow(plan: { charge_mode?: unknown; remuneration?: unknown; settlement_unit?: unknown }): { label: string; text: string } | undefined {
+export function amountRow(plan: {
+  charge_mode?: unknown
+  remuneration?: unknown
+  settlement_unit?: unknown
+}): { label: string; text: string } | undefined {
   const mode = Number(plan.charge_mode)
   if (mode !== 2 && mode !== 3) return undefined
   const perDay = mode === 2 && Number(plan.settlement_unit) === 1

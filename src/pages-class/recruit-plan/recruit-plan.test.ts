@@ -67,7 +67,13 @@ describe('the recruitment plan editor', () => {
     expect(document.querySelector('[name="remuneration"]')).toBeNull()
     expect(field('work_category_id').value).toBe('焊接与热切割作业')
     await tap(button('发布'))
-    expect(sentPlan(sent)).toMatchObject({ charge_mode: 1, remuneration: '900', work_category_id: 2, start_date: '2027-03-01', end_date: '2027-03-31' })
+    expect(sentPlan(sent)).toMatchObject({
+      charge_mode: 1,
+      remuneration: '900',
+      work_category_id: 2,
+      start_date: '2027-03-01',
+      end_date: '2027-03-31',
+    })
   })
 
   it('should start a re-publish from the published plan with its labels', async () => {

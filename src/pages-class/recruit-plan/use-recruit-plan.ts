@@ -7,7 +7,16 @@ import { navigateBack } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import type { OptionItem } from '@/types'
 import { tellFailure } from '../components/tell-failure'
-import { CHARGE_MODES, SETTLEMENT_UNITS, categoryOptions, newPlan, planFromAnswer, publishBody, type PlanForm, type PlanTexts } from './plan-form'
+import {
+  CHARGE_MODES,
+  SETTLEMENT_UNITS,
+  categoryOptions,
+  newPlan,
+  planFromAnswer,
+  publishBody,
+  type PlanForm,
+  type PlanTexts,
+} from './plan-form'
 
 export type PlanSheet = 'charge' | 'unit' | 'category'
 

@@ -21,7 +21,14 @@ const car = (car_id: number, car_number: string) => ({ car_id, car_number, car_n
 
 function state(over: Partial<TripState> = {}): TripState {
   return {
-    texts: { ...blankTexts(), application_department: '教务处', origin: '本部', destination: '考点', startTimeText: '2027-03-01', endTimeText: '2027-03-02' },
+    texts: {
+      ...blankTexts(),
+      application_department: '教务处',
+      origin: '本部',
+      destination: '考点',
+      startTimeText: '2027-03-01',
+      endTimeText: '2027-03-02',
+    },
     rows: [row(2, '浙A-D6688-丰田凯美瑞')],
     pictures: [{ uid: 31, url: 'https://img.test/31.png', name: '31.png' }],
     mode: 'apply',
@@ -86,7 +93,9 @@ describe('the form coming back from the chooser', () => {
     expect(second).toMatchObject({ type: 'car', pageType: 'reapply', car_application_id: '88', is_apply: '1', trip: 't-1' })
     const back = formFromTrip(second)
     const again = received(pageUrl('pages-cooperation/car/type/type', tripQuery({ ...first, ...back }, 0)))
-    const third = received(pageUrl('pages-cooperation/car/car', handBackQuery(again, chooseCar(parseCarRows(again.car_list), 0, car(3, '浙B88888')).rows)))
+    const third = received(
+      pageUrl('pages-cooperation/car/car', handBackQuery(again, chooseCar(parseCarRows(again.car_list), 0, car(3, '浙B88888')).rows)),
+    )
     expect(formFromTrip(third)).toEqual({
       texts: first.texts,
       rows: [row(3, '浙B88888-丰田凯美瑞')],
@@ -133,7 +142,18 @@ describe('the request bodies', () => {
   it('should refile with the nine template keys and the record id only', () => {
     const body = reapplyBody(state({ mode: 'reapply' }), [31, 32], '88')
     expect(Object.keys(body).sort()).toEqual(
-      ['application_department', 'car_application_id', 'car_list', 'destination', 'end_date', 'origin', 'reason', 'remark', 'start_date', 'uids'].sort(),
+      [
+        'application_department',
+        'car_application_id',
+        'car_list',
+        'destination',
+        'end_date',
+        'origin',
+        'reason',
+        'remark',
+        'start_date',
+        'uids',
+      ].sort(),
     )
     expect(body).toMatchObject({ car_application_id: '88', uids: [31, 32], start_date: '' })
   })

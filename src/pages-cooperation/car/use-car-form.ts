@@ -57,7 +57,9 @@ export function useCarForm(options: { saved: () => void }) {
   })
 
   const shownPictures = (): FileRecord[] =>
-    uploads.items.value.flatMap((i) => (i.status === 'done' && i.uid !== undefined && i.url ? [{ uid: i.uid, url: i.url, name: i.name ?? '' }] : []))
+    uploads.items.value.flatMap((i) =>
+      i.status === 'done' && i.uid !== undefined && i.url ? [{ uid: i.uid, url: i.url, name: i.name ?? '' }] : [],
+    )
 
   const state = (): TripState => ({
     texts: { ...texts },

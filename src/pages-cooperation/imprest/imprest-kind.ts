@@ -22,7 +22,9 @@ export const IMPREST_ROUTES = {
 /** An approver's decision: the state follows from the record's own; a rejection's reason travels as `description`. */
 function imprestDecision(record: ImprestRecord, verdict: Verdict, reason: string): ExamineDecision {
   const imprest_state = approverState(record, verdict)
-  return verdict === 'pass' ? { imprest_id: record.imprest_id, imprest_state } : { description: reason, imprest_id: record.imprest_id, imprest_state }
+  return verdict === 'pass'
+    ? { imprest_id: record.imprest_id, imprest_state }
+    : { description: reason, imprest_id: record.imprest_id, imprest_state }
 }
 
 export const imprestKind: ApplicationKind<ImprestRecord> = {

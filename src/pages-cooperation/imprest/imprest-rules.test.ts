@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ImprestProcessStep, ImprestRecord } from '@/types/imprest'
 import { STEP_ICONS } from '../components/approval/time-line'
 import { stateLabel } from '../components/approval/states'
+import { detailsParams } from '../components/approval/kind'
 import { imprestKind } from './imprest-kind'
 import { applicantButtons, approverState, imprestTimeLine, IMPREST_LIST_STATES } from './imprest-rules'
 
@@ -119,5 +120,12 @@ describe('the list states', () => {
     [0, undefined],
   ])('should label state %d as %j', (state, label) => {
     expect(stateLabel(IMPREST_LIST_STATES, state)).toEqual(label)
+  })
+})
+
+describe('the details request', () => {
+  it('should send the id and pageType only, whatever else the query holds', () => {
+    const query = { imprest_id: '31', pageType: 'details', type: '1', state: '2', is_allow: '1', imprest_refund_id: '9' }
+    expect(detailsParams(imprestKind, query)).toEqual({ imprest_id: '31', pageType: 'details' })
   })
 })

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import type { ReturnEntry } from '@/types/vehicle'
 import { carButtons, joinedTexts, returnAgainQuery, type CarButton } from './car-buttons'
 
-const flags = (examine_state: number, step = 1, is_return_car = 0, is_again_button = 0) => ({ examine_state, step, is_return_car, is_again_button })
+const flags = (examine_state: number, step = 1, is_return_car = 0, is_again_button = 0) => ({
+  examine_state,
+  step,
+  is_return_car,
+  is_again_button,
+})
 
 describe('carButtons', () => {
   it.each<[string, ReturnType<typeof flags>, string | undefined, CarButton[]]>([
@@ -15,7 +20,12 @@ describe('carButtons', () => {
     ['a return rejected with a vehicle still out', flags(6, 1, 1, 1), 'false', ['return', 'returnAgain']],
     ['a return rejected', flags(6, 1, 0, 1), 'false', ['returnAgain']],
     ['inspected', flags(7), 'false', []],
-    ['every text at once, in order', { examine_state: 2, step: 0, is_return_car: 1, is_again_button: 1 }, 'false', ['reapply', 'remove', 'return', 'returnAgain']],
+    [
+      'every text at once, in order',
+      { examine_state: 2, step: 0, is_return_car: 1, is_again_button: 1 },
+      'false',
+      ['reapply', 'remove', 'return', 'returnAgain'],
+    ],
     ['rejected, opened for deciding', flags(2, 0), 'true', []],
     ['passed, opened for deciding', flags(3, 0, 1, 1), 'true', []],
     ['passed, opened without canExamine', flags(3, 0, 1, 1), undefined, []],
@@ -40,7 +50,10 @@ describe('returnAgainQuery', () => {
   })
 
   it('should hand over only the rejected entries and the remarks joined by a blank', () => {
-    const q = returnAgainQuery({ return_car_list: [entry(1, 2), entry(2, 3), entry(3, 2)], return_remark: ['油已加满', '', '钥匙在前台'] }, '9')
+    const q = returnAgainQuery(
+      { return_car_list: [entry(1, 2), entry(2, 3), entry(3, 2)], return_remark: ['油已加满', '', '钥匙在前台'] },
+      '9',
+    )
     expect(q).toEqual({
       car_application_id: '9',
       pageType: 'reapply',

@@ -33,7 +33,10 @@ export function joinedTexts(v: unknown): string {
 }
 
 /** The return form's query for returning again the entries whose inspection was rejected. */
-export function returnAgainQuery(record: Pick<CarApplicationRecord, 'return_car_list' | 'return_remark'>, id: string): Record<string, QueryValue> {
+export function returnAgainQuery(
+  record: Pick<CarApplicationRecord, 'return_car_list' | 'return_remark'>,
+  id: string,
+): Record<string, QueryValue> {
   const remark = joinedTexts(record.return_remark)
   return {
     car_application_id: id,

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { CarApplicationRecord, ReturnEntry } from '@/types/vehicle'
-import { blocksFromCars, parseReturnBlocks, rejectedBlocks, returnBody, returnReady, reReturnBody, toggled, type BlockPhotos, type ReturnBlock } from './return-form'
+import {
+  blocksFromCars,
+  parseReturnBlocks,
+  rejectedBlocks,
+  returnBody,
+  returnReady,
+  reReturnBody,
+  toggled,
+  type BlockPhotos,
+  type ReturnBlock,
+} from './return-form'
 
 const photo = (uid: number) => ({ uid, url: `https://img.test/${uid}.png`, name: `${uid}.png` })
 const block = (car_id: number, place: string, over: Partial<ReturnBlock> = {}): ReturnBlock => ({

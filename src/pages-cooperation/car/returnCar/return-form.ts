@@ -29,7 +29,13 @@ const idOf = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' &&
 
 /** One block per vehicle still out, in the order given. */
 export function blocksFromCars(cars: readonly CarToReturn[]): ReturnBlock[] {
-  return cars.map((car) => ({ car_id: car.car_id, car_info: `${car.car_name} ${car.car_number}`, place: '', buttonStatus: 1, picture_list: [] }))
+  return cars.map((car) => ({
+    car_id: car.car_id,
+    car_info: `${car.car_name} ${car.car_number}`,
+    place: '',
+    buttonStatus: 1,
+    picture_list: [],
+  }))
 }
 
 /** One block per return entry; undefined when the list is unreadable. */
@@ -76,7 +82,9 @@ export interface ReturnBodyInput {
 }
 
 function returnedNow(input: ReturnBodyInput) {
-  return input.blocks.flatMap((block, i) => (block.buttonStatus === 1 ? [{ block, photos: input.photos[i] ?? { kept: [], added: [] } }] : []))
+  return input.blocks.flatMap((block, i) =>
+    block.buttonStatus === 1 ? [{ block, photos: input.photos[i] ?? { kept: [], added: [] } }] : [],
+  )
 }
 
 /** The photos uploaded for the vehicles returned now, each once. */
@@ -102,7 +110,12 @@ export function returnBody(input: ReturnBodyInput): ReturnCarBody {
 export function reReturnBody(input: ReturnBodyInput): ReturnCarBody {
   const returned = returnedNow(input)
   const return_car_list: ReturnCarBlock[] = returned.map(({ block, photos }) => {
-    const added: ReturnPhoto[] = photos.added.map((p) => ({ uid: p.uid, url: p.url, car_id: block.car_id, car_application_id: input.car_application_id }))
+    const added: ReturnPhoto[] = photos.added.map((p) => ({
+      uid: p.uid,
+      url: p.url,
+      car_id: block.car_id,
+      car_application_id: input.car_application_id,
+    }))
     return {
       place: block.place,
       car_info: block.car_info,

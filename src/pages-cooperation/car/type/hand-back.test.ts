@@ -3,7 +3,13 @@ import type { CarRow } from '@/types/vehicle'
 import { carText, chooseCar } from './hand-back'
 
 const row = (car_id: number | string, car_number = '', other_requirements = ''): CarRow => ({ car_id, car_number, other_requirements })
-const car = (car_id: number, car_number: string, car_name = '丰田', car_model = '凯美瑞') => ({ car_id, car_number, car_name, car_model, use_state: 1 })
+const car = (car_id: number, car_number: string, car_name = '丰田', car_model = '凯美瑞') => ({
+  car_id,
+  car_number,
+  car_name,
+  car_model,
+  use_state: 1,
+})
 
 describe('chooseCar', () => {
   it('should put the vehicle into the row being chosen, with its id as a number and its requirements kept', () => {

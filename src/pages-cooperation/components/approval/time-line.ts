@@ -47,6 +47,8 @@ export interface StepTimeLineOptions<S> {
   entryRejected(step: S): boolean
   /** The record is still open, so the step after `step` waits for its decision. */
   nextAllowed: boolean
+  /** "person": the approver as the title and no content line; "node" (the default): the node over the approver. */
+  titled?: 'node' | 'person'
 }
 
 const STEP_ICON_SIZE = 24
@@ -66,11 +68,8 @@ export function stepTimeLine<S extends ProcessStep>(steps: readonly S[] | undefi
     else if (index <= options.step) node = icon(STEP_ICONS.passed, '#44ba81')
     else if (index === options.step + 1 && options.nextAllowed) node = icon(STEP_ICONS.waiting, '#1b9aee')
     else node = icon(STEP_ICONS.none, 'transparent', '#c8c9cc')
-    return {
-      title: entry.node_name,
-      content: entry.user_name,
-      label: `${entry.record_time ?? ''}${entry.state_name ?? ''}`,
-      icon: node,
-    }
+    const label = `${entry.record_time ?? ''}${entry.state_name ?? ''}`
+    if (options.titled === 'person') return { title: entry.user_name, label, icon: node }
+    return { title: entry.node_name, content: entry.user_name, label, icon: node }
   })
 }

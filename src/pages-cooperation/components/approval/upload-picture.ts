@@ -6,12 +6,7 @@ import type { FileRecord } from '@/types'
 export class PictureUploadError extends Error {}
 
 /** Posts one picture as "file" to the kind's upload path with the form's fields; the stored picture, or a throw. */
-export async function uploadPicture(
-  path: string,
-  file: File,
-  fields: Record<string, string | number>,
-  idKey = 'uid',
-): Promise<FileRecord> {
+export async function uploadPicture(path: string, file: File, fields: Record<string, string | number>, idKey = 'uid'): Promise<FileRecord> {
   let answer: Awaited<ReturnType<typeof uploadToServer>>
   try {
     answer = await uploadToServer({ path, file, formData: fields, session: true })

@@ -28,6 +28,8 @@ export interface PictureUploadOptions {
   idKey?: string
   /** The kind's picture removal. */
   removal?: ApiName
+  /** Keys the removal sends beside `uid` (the record's id on a reapplication). */
+  removalParams?: () => Record<string, string | number>
   /** The masked "正在上传..." indicator over each upload. */
   masked?: boolean
   /** The toast of a failed upload instead of the server's message. */
@@ -96,7 +98,7 @@ export function usePictureUploads(options: PictureUploadOptions) {
     if (item.uid === undefined || !options.removal) return
     let refused = true
     try {
-      refused = (await callApi(options.removal, { uid: item.uid })).code !== 1
+      refused = (await callApi(options.removal, { ...options.removalParams?.(), uid: item.uid })).code !== 1
     } catch {
       showToast({ title: '请求失败', icon: 'none' })
     }

@@ -147,9 +147,9 @@ describe('useDraftSave', () => {
 describe('useDraftSave on a screen', () => {
   const host = useScreenTest()
 
-  it('should save nothing once the screen is closed, typing still paused included', async () => {
+  it('should send typing that had not paused as the screen closes, and nothing after', async () => {
     vi.useRealTimers()
-    const send = vi.fn(async () => ({ code: 1, msg: '', data: [] }))
+    const send = vi.fn(async (body: string) => ({ code: 1, msg: body, data: [] }))
     let s: DraftSaver | undefined
     const Form = defineComponent({
       setup() {
@@ -159,11 +159,15 @@ describe('useDraftSave on a screen', () => {
       },
     })
     const screen = await mountScreen(Form, 'pages-cooperation/imprest/imprest', host.pinia)
+    draft = '66.6'
     s!.typed()
     unloadScreen(screen)
-    await new Promise((r) => setTimeout(r, 40))
+    expect(send.mock.calls).toEqual([['66.6']])
+    draft = '77'
+    s!.typed()
     await s!.save()
-    expect(send).not.toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r, 40))
+    expect(send).toHaveBeenCalledTimes(1)
   })
 })
 

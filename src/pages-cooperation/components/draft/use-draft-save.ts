@@ -17,7 +17,8 @@ export interface DraftSaveOptions<B> {
 /**
  * Saves a draft that the server keeps while a form is filled: `save()` at once (a choice), `typed()` once typing
  * pauses. One save is out at a time; a change meanwhile queues one follow-up that carries the body as it is then.
- * Nothing is saved before `ready(true)` (the record has loaded) nor after the screen is closed.
+ * Nothing is saved before `ready(true)` (the record has loaded) nor after the screen is closed (typing still pausing
+ * is sent as it closes).
  */
 export function useDraftSave<B>(options: DraftSaveOptions<B>) {
   const state = ref<DraftSaveState>('idle')
@@ -85,9 +86,10 @@ export function useDraftSave<B>(options: DraftSaveOptions<B>) {
     if (!on) later.cancel()
   }
 
+  // Typing that had not paused yet goes out as the screen closes; nothing is saved after that.
   onUnload(() => {
+    if (later.pending) void save()
     closed = true
-    later.cancel()
   })
 
   return { state: readonly(state), save, typed, flush, ready, retry: save }

@@ -2,14 +2,7 @@
 import { isPlainObject } from '@/common/functions/parse-json'
 import { amountText, isPositiveAmount, sumAmounts } from '@/common/functions/money'
 import type { OptionItem } from '@/types'
-import type {
-  ImprestPurposeRow,
-  ImprestReapplyBody,
-  ImprestRecord,
-  ImprestSaveBody,
-  ImprestSchool,
-  ImprestVoucher,
-} from '@/types/imprest'
+import type { ImprestPurposeRow, ImprestReapplyBody, ImprestRecord, ImprestSaveBody, ImprestSchool, ImprestVoucher } from '@/types/imprest'
 
 export type Id = number | string
 

@@ -22,8 +22,16 @@ describe('salary-items', () => {
   })
 
   it.each([
-    ['base_salary', { base: 4500, attendance_days: 18, work_days: 22 }, ['基本工资基数=4500', 'X', '本月打卡天数=（18', '÷', '本月考勤天数=22）']],
-    ['post_salary', { base: 2000, attendance_days: 18, work_days: 22 }, ['岗位工资=2000', 'X', '本月打卡天数=（18', '÷', '本月考勤天数=22）']],
+    [
+      'base_salary',
+      { base: 4500, attendance_days: 18, work_days: 22 },
+      ['基本工资基数=4500', 'X', '本月打卡天数=（18', '÷', '本月考勤天数=22）'],
+    ],
+    [
+      'post_salary',
+      { base: 2000, attendance_days: 18, work_days: 22 },
+      ['岗位工资=2000', 'X', '本月打卡天数=（18', '÷', '本月考勤天数=22）'],
+    ],
     ['seniority_salary', { base: 100, years: 3 }, ['工龄基数=100', 'X', '工龄(年)=3']],
     ['class_performance', { base: 200, count: 2 }, ['带班绩效基数=200', 'X', '考试时间为本月班级数=2']],
     ['book_performance', { base: 50, count: 0 }, ['台账绩效基数=50', 'X', '本月审核通过台账数量=0']],

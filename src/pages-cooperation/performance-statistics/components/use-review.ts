@@ -18,7 +18,9 @@ export function reviewState(tapIndex: number | undefined): 2 | 3 | undefined {
  * only an answer with `code` 1 raises "examine" and goes back.
  */
 export function useReview(sheetId: () => string | number | undefined) {
-  const send = useSubmit((id: string | number, examine_state: 2 | 3) => api.EditSalaryStatistics({ salary_statistics_id: id, examine_state }))
+  const send = useSubmit((id: string | number, examine_state: 2 | 3) =>
+    api.EditSalaryStatistics({ salary_statistics_id: id, examine_state }),
+  )
   const leave = useLeaveAfter(0)
   const asking = ref(false)
   const decided = ref(false)

@@ -29,7 +29,12 @@ beforeEach(async () => {
 async function open(): Promise<Screen> {
   const list = await fetchPending()
   const screen = await mountScreen(Details, 'pages-cooperation/performance-statistics/details/details', host.pinia, {
-    query: { salary_statistics_id: String(list.salary_statistics_id), year: String(list.year), month: String(list.month), canExamine: 'true' },
+    query: {
+      salary_statistics_id: String(list.salary_statistics_id),
+      year: String(list.year),
+      month: String(list.month),
+      canExamine: 'true',
+    },
   })
   await settled()
   return screen

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { config } from '@/config'
@@ -96,7 +96,9 @@ describe('the census', () => {
     await button.trigger('click')
     const census = (await (await import('@/common/api')).api.clockInCensus(monthBefore(1))).data
     const punch = (census.list as CensusDay[]).find((d) => d.date === day)!.on_off_list!.find((p) => p.record_state === 0)!
-    expect(navigateTo).toHaveBeenCalledWith({ url: `/pages-cooperation/makeup/makeup?date=${day}&time=${encodeURIComponent(punch.time)}&pageType=tosave` })
+    expect(navigateTo).toHaveBeenCalledWith({
+      url: `/pages-cooperation/makeup/makeup?date=${day}&time=${encodeURIComponent(punch.time)}&pageType=tosave`,
+    })
   })
 
   it('should offer no 申请补卡 with the make-up module off', async () => {
