@@ -5,6 +5,7 @@ import { recordRequests, type SentRequest } from '@/test/request-log'
 import { logInAs, mountScreen, useScreenTest, type Screen } from '@/test/screen-host'
 import { on, off } from '@/platform/events'
 import { reviewState } from '../components/use-review'
+import type { SalarySheetRow } from '@/types/salary'
 import Details from './details.vue'
 
 vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
@@ -40,7 +41,7 @@ async function open(): Promise<Screen> {
   return screen
 }
 
-async function fetchPending(): Promise<{ salary_statistics_id: number; year: number; month: number }> {
+async function fetchPending(): Promise<SalarySheetRow> {
   const { api } = await import('@/common/api')
   const res = await api.SalaryStatisticsList({ pn: 0, limit: 0, examine_state: 1, is_apply: 0 })
   return res.data.list.find((r) => r.is_examine === 1)!
