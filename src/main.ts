@@ -11,7 +11,6 @@ import { loggable } from '@/platform/loggable'
 import './styles/base.css'
 
 async function main(): Promise<void> {
-  await Promise.resolve()
   performance.mark('q-main')
   if (__TEST_BUILD__) {
     const { installTestScreens } = await import('../e2e/fixtures/install')

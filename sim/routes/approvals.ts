@@ -104,6 +104,8 @@ export interface ApprovalKindDef {
   decided?(record: ApprovalRecord, verdict: 2 | 3, db: SimDb): void
   /** The time line holds the last filing and what followed it: kinds whose screens draw it against `step`. */
   currentRound?: boolean
+  /** The applicant deletes a record while it is pending, whatever its step (not only before anyone acted). */
+  deletableWhilePending?: boolean
 }
 
 interface Kind {
@@ -436,7 +438,7 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
     const r = find(body)
     if (!r) return fail(c, '记录不存在')
     if (r.user_id !== user.user_id) return fail(c, '只能删除自己的申请')
-    if (r.step !== 0) return fail(c, '审批已开始，不能删除')
+    if (def.deletableWhilePending ? r.examine_state !== 1 : r.step !== 0) return fail(c, '审批已开始，不能删除')
     kind.records = kind.records.filter((x) => x !== r)
     return ok(c, [], '删除成功')
   })

@@ -3,6 +3,7 @@ import type { SimDb } from '../db'
 import type { SimUser } from '../seed'
 import { fail, ok, page, params } from '../envelope'
 import { requireLogin } from '../session'
+import { attachmentsFiledUnder } from './images'
 import type { CatalogueTeacherRow, MajorCatalogueRow, TeacherPicture } from '../../src/types/catalogue'
 
 // The catalogues of the class-open application: projects, their categories, teachers and trainee types.
@@ -124,4 +125,17 @@ export function register(app: Hono, db: SimDb): void {
   app.post('/Api/Teacher', guarded(addTeacher))
 
   app.post('/Api/TraineeType', guarded(addTraineeType))
+
+  // Test-only: the img_type each picture of a teacher was uploaded with, {"certificate_pictures": ["11"], "id_card_pictures": ["1", "2"]}.
+  app.get('/__sim/catalogues/teacher-pictures', (c) => {
+    const teacher = db.catalogueTeachers.find((t) => String(t.teacher_id) === c.req.query('teacher_id'))
+    if (!teacher) return fail(c, 'teacher_id of an added teacher needed')
+    const kinds = ['1', '2', '11']
+    const kindOf = (p: TeacherPicture) =>
+      kinds.find((k) => attachmentsFiledUnder(c, db, 'img_type', k).some((f) => String(f.file.uid) === String(p.uid))) ?? ''
+    return ok(c, {
+      certificate_pictures: (teacher.certificate_pictures ?? []).map(kindOf),
+      id_card_pictures: (teacher.id_card_pictures ?? []).map(kindOf),
+    })
+  })
 }

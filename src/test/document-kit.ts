@@ -2,6 +2,8 @@ import { defineComponent, h, type Component } from 'vue'
 import { onTestFinished, vi } from 'vitest'
 import type { setupServer } from 'msw/node'
 import type { SimApp } from '../../sim/app'
+import { classRecord } from '../../sim/routes/classes'
+import { setStorageSync } from '@/platform/storage'
 import { off, on } from '@/platform/events'
 import { mediaImpl, registerTempFile } from '@/platform/media'
 import { settled } from './class-screen-kit'
@@ -81,7 +83,10 @@ export interface OpenedDocumentScreen extends Screen {
   uploads: SeenUpload[]
 }
 
-/** Logs `user_id` in (王老师 by default) and mounts the screen with its query; requests and uploads are recorded. */
+/**
+ * Logs `user_id` in (王老师 by default) with class 1 current and mounts the screen with its query; requests and
+ * uploads are recorded.
+ */
 export async function openDocumentScreen(
   o: { sim: () => SimApp; server: ReturnType<typeof setupServer> },
   component: Component,
@@ -89,6 +94,8 @@ export async function openDocumentScreen(
   query: Record<string, string>,
   options: { user_id?: number; stubs?: Record<string, Component | boolean> } = {},
 ): Promise<OpenedDocumentScreen> {
+  setStorageSync('classesList', o.sim().db.classes.map(classRecord))
+  setStorageSync('classesCurrent', 0)
   const uploads = await loggedInBrowser(o.server, o.sim, options.user_id ?? 2)
   const pinia = freshPinia()
   await logInAs(o.sim, options.user_id ?? 2)

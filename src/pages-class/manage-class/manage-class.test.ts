@@ -9,6 +9,12 @@ import { recordRequests, type SentRequest } from '@/test/request-log'
 import { classRecord } from '../../../sim/routes/classes'
 import ManageClass from './manage-class.vue'
 
+vi.mock('@/platform/router', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/router')>()
+  return { ...real, navigateTo: vi.fn(real.navigateTo) }
+})
+import { navigateTo } from '@/platform/router'
+
 const { sim, server } = useSimServer()
 const toast = vi.fn()
 const modal = vi.fn()
@@ -114,6 +120,7 @@ describe('manage-class', () => {
   })
 
   it('should turn the switch back off while the plan screen cannot open', async () => {
+    vi.mocked(navigateTo).mockResolvedValueOnce({ ok: false, errMsg: 'navigateTo:fail page not found' })
     modal.mockResolvedValue({ confirm: true, cancel: false })
     const { wrapper } = await open({ pageType: 'details', class_id: '2' })
     await settled()

@@ -139,5 +139,17 @@ export function useCarForm(options: { saved: () => void }) {
     },
   })
 
-  return { texts, rows, uploads, isReapply, record, pickDay, addRow, removeRow, openChooser, ...submission }
+  return {
+    texts,
+    rows,
+    uploads,
+    isReapply,
+    record: record.state,
+    reloadRecord: loadRecord,
+    pickDay,
+    addRow,
+    removeRow,
+    openChooser,
+    ...submission,
+  }
 }

@@ -11,9 +11,13 @@ import { useClassForm } from './use-class-form'
 
 vi.mock('@/platform/router', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/router')>()
-  return { ...real, navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })) }
+  return {
+    ...real,
+    navigateBack: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
+    navigateTo: vi.fn(async () => ({ ok: true, errMsg: 'ok' })),
+  }
 })
-import { navigateBack } from '@/platform/router'
+import { navigateBack, navigateTo, parseUrl } from '@/platform/router'
 
 const { sim, server } = useSimServer()
 const toast = vi.fn()
@@ -58,7 +62,22 @@ describe('useClassForm', () => {
     expect([f.successShown.value, f.editable.value]).toEqual([true, false])
   })
 
+  it('should open the plan screen with the new class and its dates when the plan is on', async () => {
+    const f = await filledForm()
+    f.plan.value = true
+    await f.submit()
+    const created = sim().db.classes[0]!
+    expect(vi.mocked(navigateTo).mock.calls.map(([o]) => parseUrl(o.url))).toEqual([
+      {
+        path: 'pages-class/recruit-plan/recruit-plan',
+        query: { class_name: '二班', class_id: String(created.class_id), start_date: created.start_date, end_date: created.end_date },
+      },
+    ])
+    expect(f.successShown.value).toBe(false)
+  })
+
   it('should show the success dialog when the plan is on but its screen cannot open', async () => {
+    vi.mocked(navigateTo).mockResolvedValueOnce({ ok: false, errMsg: 'navigateTo:fail page not found' })
     const f = await filledForm()
     f.plan.value = true
     await f.submit()
