@@ -17,7 +17,7 @@ const common = { api: QUIT_UPLOAD_PATH, removeApi: QUIT_REMOVE_PATH, title: '上
 
 /** The form's visit: upload and remove, the record's id going up with each file on a reapplication. */
 export function formUploadQuery(files: readonly FileRecord[], quitId: number | string | undefined): UploadPageQuery {
-  const data = quitId !== undefined && quitId !== '' ? { quit_application_id: quitId } : {}
+  const data: Record<string, string | number> = quitId !== undefined && quitId !== '' ? { quit_application_id: quitId } : {}
   return { ...common, data, files, isShowRemoveButton: true, isShowUploadButton: true }
 }
 

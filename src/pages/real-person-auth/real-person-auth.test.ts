@@ -4,6 +4,7 @@ import { useScreenTest } from '@/test/screen-host'
 import { settled, tap } from '@/test/class-screen-kit'
 import { controlStubs } from '@/test/control-stubs'
 import { choosePictures, openDocumentScreen } from '@/test/document-kit'
+import type { SentRequest } from '@/test/request-log'
 import { CARD_READINGS } from '../../../sim/routes/trainee-documents'
 import RealPersonAuth from './real-person-auth.vue'
 
@@ -38,7 +39,7 @@ async function pick(rowName: string, label: string) {
   await tap(popup.querySelector('.van-picker__confirm'))
 }
 
-const saves = (sent: { method: string; path: string }[]) => sent.filter((r) => r.path === '/Api/Trainee' && r.method !== 'GET')
+const saves = (sent: SentRequest[]) => sent.filter((r) => r.path === '/Api/Trainee' && r.method !== 'GET')
 
 describe('real-person-auth', () => {
   it('should add a trainee into the current class with an empty information step', async () => {
