@@ -8,6 +8,7 @@ import { QvResolver } from './scripts/qv-resolver.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { cspPlugin } from './scripts/csp-plugin.ts'
 import { screenTable } from './scripts/screen-table.ts'
+import { tabBar } from './src/config/app.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -18,7 +19,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     cspPlugin(),
-    screenTable(src),
+    // A start lands on a tab: their loaders are in the app's code, every other screen's in its package's table.
+    screenTable(
+      src,
+      tabBar.list.map((t) => t.pagePath),
+    ),
     vantIconFont(`${cache}/vant-icon-font`),
     Components({
       // Written by the test build, which sees every screen and fixture; other builds leave it alone.

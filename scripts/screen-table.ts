@@ -5,10 +5,10 @@ import type { Plugin, ViteDevServer } from 'vite'
 // The screen table: which screens exist and how each one loads, from one scan of the screen folders.
 //
 // A loader per screen in the app's own code costs its path, its chunk's name and the list of every file the chunk
-// needs, and the lists grow with each screen. So the app's code carries the loaders of the main package only (the
-// tabs and the launch path); each sub-package gets a table chunk of its own with its screens' loaders, fetched when
-// one of them is first opened. The app's code still knows every screen that exists, so a route without a screen
-// fails at once, as before.
+// needs, and the lists grow with each screen. So the app's code carries the loaders of the screens a start lands on
+// (the tabs) only; the other screens of each package are in a table chunk of that package, fetched when one of them
+// is first opened (or ahead of need). The app's code still knows every screen that exists, so a route without a
+// screen fails at once, as before.
 
 export const SCREEN_TABLE = 'virtual:screen-table'
 const PACKAGE_TABLE = `${SCREEN_TABLE}/`
@@ -16,7 +16,6 @@ const resolved = (id: string) => `\0${id}`
 
 /** A package is a folder `src/pages` or `src/pages-<name>`; its screens are its .vue files outside `components/`. */
 const PACKAGE = /^pages(-[\w-]+)?$/
-const MAIN_PACKAGE = 'pages'
 
 /** Screen files by package, as route paths (`pages-my/more/more`), sorted. */
 export function scanScreens(srcDir: string): Map<string, string[]> {
@@ -33,26 +32,41 @@ export function scanScreens(srcDir: string): Map<string, string[]> {
   return new Map([...packages].sort(([a], [b]) => a.localeCompare(b)))
 }
 
-const loaderEntry = (srcDir: string, path: string) => `${JSON.stringify(path)}: () => import(${JSON.stringify(join(srcDir, `${path}.vue`))})`
+const loaderEntry = (srcDir: string, path: string) =>
+  `${JSON.stringify(path)}: () => import(${JSON.stringify(join(srcDir, `${path}.vue`))})`
 
-/** The module the app's code imports: the main package's loaders, and each sub-package's table and screen paths. */
-export function mainTableCode(srcDir: string, packages: Map<string, string[]>): string {
-  const main = packages.get(MAIN_PACKAGE) ?? []
-  const subs = [...packages].filter(([name]) => name !== MAIN_PACKAGE)
+/** Each package's screens that are not in the app's own code, packages without any left out. */
+export function tabledScreens(packages: Map<string, string[]>, inApp: readonly string[]): Map<string, string[]> {
+  const tabled = new Map<string, string[]>()
+  for (const [name, paths] of packages) {
+    const rest = paths.filter((p) => !inApp.includes(p))
+    if (rest.length) tabled.set(name, rest)
+  }
+  return tabled
+}
+
+/** The module the app's code imports: the loaders of the screens in it, and each package's table and screen paths. */
+export function mainTableCode(srcDir: string, packages: Map<string, string[]>, inApp: readonly string[]): string {
+  const own = [...packages.values()].flat().filter((p) => inApp.includes(p))
+  const tables = [...tabledScreens(packages, inApp)]
   return [
-    `export const main = {\n${main.map((p) => `  ${loaderEntry(srcDir, p)},\n`).join('')}}`,
-    `export const packages = [\n${subs
-      .map(([name, paths]) => `  [() => import(${JSON.stringify(PACKAGE_TABLE + name)}), ${paths.map((p) => JSON.stringify(p)).join(', ')}],\n`)
+    `export const main = {\n${own.map((p) => `  ${loaderEntry(srcDir, p)},\n`).join('')}}`,
+    `export const packages = [\n${tables
+      .map(
+        ([name, paths]) =>
+          `  [() => import(${JSON.stringify(PACKAGE_TABLE + name)}), ${paths.map((p) => JSON.stringify(p)).join(', ')}],\n`,
+      )
       .join('')}]`,
   ].join('\n')
 }
 
-/** A sub-package's table chunk: its screens' loaders. */
+/** A package's table chunk: its screens' loaders. */
 export function packageTableCode(srcDir: string, paths: readonly string[]): string {
   return `export default {\n${paths.map((p) => `  ${loaderEntry(srcDir, p)},\n`).join('')}}`
 }
 
-export function screenTable(srcDir: string): Plugin {
+/** `inApp`: the route paths of the screens whose loaders stay in the app's own code, the ones a start lands on. */
+export function screenTable(srcDir: string, inApp: readonly string[]): Plugin {
   let server: ViteDevServer | undefined
   const isScreenFile = (file: string) => {
     const rel = relative(srcDir, file).split(sep)
@@ -78,11 +92,11 @@ export function screenTable(srcDir: string): Plugin {
       return undefined
     },
     load(id) {
-      if (id === resolved(SCREEN_TABLE)) return mainTableCode(srcDir, scanScreens(srcDir))
+      if (id === resolved(SCREEN_TABLE)) return mainTableCode(srcDir, scanScreens(srcDir), inApp)
       if (!id.startsWith(resolved(PACKAGE_TABLE))) return undefined
       const name = id.slice(resolved(PACKAGE_TABLE).length)
-      const paths = scanScreens(srcDir).get(name)
-      if (!paths || name === MAIN_PACKAGE) return this.error(`no screen package ${name}`)
+      const paths = tabledScreens(scanScreens(srcDir), inApp).get(name)
+      if (!paths) return this.error(`no screen table ${name}`)
       return packageTableCode(srcDir, paths)
     },
   }

@@ -20,6 +20,7 @@ import * as salary from './salary'
 import * as leave from './leave'
 import * as travel from './travel'
 import * as egress from './egress'
+import * as personnel from './personnel'
 import * as classRecord from './class-record'
 import * as traineeDocuments from './trainee-documents'
 import * as trainees from './trainees'
@@ -55,6 +56,7 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   leave,
   travel,
   egress,
+  personnel,
   classRecord,
   // Before trainees: the real-name form is a trainee change of its own.
   traineeDocuments,

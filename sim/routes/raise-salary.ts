@@ -20,9 +20,30 @@ type RuleSeed = Omit<RaiseSalaryCondition, 'basic_salary' | 'post_salary'>
 
 const RULES: Record<number, RuleSeed> = {
   1: { rule: 1, amount: 0, cycle_number: 1, cycle_unit: 'y', is_condition: 1 },
-  2: { rule: 2, amount: percentOf([PAY.basic_salary, PAY.performance_salary], 8), raise_salary_proportion: 8, cycle_number: 6, cycle_unit: 'm', is_condition: 1 },
-  3: { rule: 3, amount: percentOf([PAY.post_salary, PAY.performance_salary], 10), raise_salary_proportion: 10, cycle_number: 6, cycle_unit: 'm', is_condition: 1 },
-  4: { rule: 4, amount: percentOf([PAY.basic_salary, PAY.post_salary, PAY.performance_salary], 5), raise_salary_proportion: 5, cycle_number: 180, cycle_unit: 'd', is_condition: 0 },
+  2: {
+    rule: 2,
+    amount: percentOf([PAY.basic_salary, PAY.performance_salary], 8),
+    raise_salary_proportion: 8,
+    cycle_number: 6,
+    cycle_unit: 'm',
+    is_condition: 1,
+  },
+  3: {
+    rule: 3,
+    amount: percentOf([PAY.post_salary, PAY.performance_salary], 10),
+    raise_salary_proportion: 10,
+    cycle_number: 6,
+    cycle_unit: 'm',
+    is_condition: 1,
+  },
+  4: {
+    rule: 4,
+    amount: percentOf([PAY.basic_salary, PAY.post_salary, PAY.performance_salary], 5),
+    raise_salary_proportion: 5,
+    cycle_number: 180,
+    cycle_unit: 'd',
+    is_condition: 0,
+  },
   5: { rule: 5, amount: '500.00', cycle_number: 3, cycle_unit: 'm', is_condition: 1 },
 }
 

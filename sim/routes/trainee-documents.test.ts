@@ -20,7 +20,9 @@ async function upload(user: number, fields: Record<string, string | number>) {
   const form = new FormData()
   for (const [k, v] of Object.entries(fields)) form.append(k, String(v))
   form.append('file', new File(['picture'], 'card.jpg', { type: 'image/jpeg' }))
-  const res = await sim.app.fetch(new Request(`${SIM_ORIGIN}/Api/Img`, { method: 'POST', body: form, headers: { cookie: sessionOf(user) } }))
+  const res = await sim.app.fetch(
+    new Request(`${SIM_ORIGIN}/Api/Img`, { method: 'POST', body: form, headers: { cookie: sessionOf(user) } }),
+  )
   return res.json()
 }
 const hook = (img_type: number, answer: string) => call('POST', '/__sim/recognition', '', { img_type, answer })

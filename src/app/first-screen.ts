@@ -17,13 +17,8 @@ export function bundleLaunchScreen(): void {
  * set up. The screen's own loader asks for the same module later and gets it; a failure shows there, not here.
  */
 export function preloadLanding(state: LaunchState): Promise<unknown> {
-  const target = launchTarget(state)
-  performance.mark('q-pl-target')
-  const found = lookupRoute(target.replace(/^\/+/, ''))
-  performance.mark('q-pl-found')
-  const p = found ? found.loader().catch(() => undefined) : Promise.resolve()
-  performance.mark('q-pl-loader')
-  return p
+  const found = lookupRoute(launchTarget(state).replace(/^\/+/, ''))
+  return found ? found.loader().catch(() => undefined) : Promise.resolve()
 }
 
 /** Runs `work` once the landing tab's code is in and the browser has a quiet moment, so that it holds nothing up. */

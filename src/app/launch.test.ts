@@ -78,20 +78,26 @@ describe('app launch', () => {
     expect(useUserStore().watchID).not.toBeNull()
   })
 
-  it('should open the screen of a tapped notification on top', () => {
+  it('should open the screen of a tapped notification on top', async () => {
     freshStore()
     undo = onAppLaunch()
     deliverPushClick({ content: 'qv://examine?type=6&state=1&leave_application_id=25' })
-    expect(navigateTo).toHaveBeenCalledWith({
-      url: '/pages-cooperation/leave/details/details?type=6&state=1&leave_application_id=25&canExamine=true',
-    })
+    // The push table loads with the first tap.
+    await vi.waitFor(() =>
+      expect(navigateTo).toHaveBeenCalledWith({
+        url: '/pages-cooperation/leave/details/details?type=6&state=1&leave_application_id=25&canExamine=true',
+      }),
+    )
   })
 
-  it('should open nothing for a notification without content', () => {
+  it('should open nothing for a notification without content', async () => {
     freshStore()
     undo = onAppLaunch()
     deliverPushClick({ title: '审批提醒' })
     deliverPushClick({ content: '您有新的审批' })
+    // Wait until the push table is in, so that a late opening would show.
+    await import('@/common/functions/push')
+    await new Promise((r) => setTimeout(r, 0))
     expect(navigateTo).not.toHaveBeenCalled()
   })
 })

@@ -2,17 +2,23 @@ import { getSystemInfoSync } from '@/platform/device'
 import { runtime } from '@/platform/runtime'
 import { push, type PushMessage } from '@/platform/push'
 import { showModal } from '@/platform/ui'
-import { openWithParams, pushClickHandle, urlParams } from '@/common/functions/push'
 import { useUserStore } from '@/store/user'
 import { explanationsWithout, permissionListener } from './permission-listener'
 
-export function handlePushClick(message: PushMessage): void {
+/** Opens the screen a tapped notification names; the table of those screens loads with the first tap. */
+export async function handlePushClick(message: PushMessage): Promise<void> {
   console.log('push click', message)
-  if (!message.content) {
+  const content = message.content
+  if (!content) {
     console.warn('push click without content')
     return
   }
-  pushClickHandle(urlParams(message.content), openWithParams)
+  try {
+    const { openWithParams, pushClickHandle, urlParams } = await import('@/common/functions/push')
+    pushClickHandle(urlParams(content), openWithParams)
+  } catch (e) {
+    console.warn('push click not handled:', e instanceof Error ? e.message : e)
+  }
 }
 
 // Runs up to the platform call at once; a failure (always on iOS) is only logged.
@@ -37,7 +43,7 @@ export function onAppLaunch(): () => void {
   )
   void colourNavigationBar()
   runtime.lockPortrait()
-  push.onClick(handlePushClick)
+  push.onClick((message) => void handlePushClick(message))
   const user = useUserStore()
   if (user.isLogin) user.startCheckAllowIds()
   return unlisten

@@ -19,11 +19,19 @@ export interface OpenDocumentOptions {
   filePath: string
   /** Offer the system's share menu beside the viewer. */
   showMenu?: boolean
+  /** The document's type without its dot ("pdf", "docx"); the viewer reads the file as this. */
+  fileType?: string
+}
+
+export interface SaveFileOptions {
+  tempFilePath: string
 }
 
 export interface Downloader {
   downloadFile(o: DownloadOptions): Promise<DownloadResult>
   openDocument(o: OpenDocumentOptions): Promise<void>
+  /** Keeps a downloaded file in the app's own file store; resolves with its lasting address. */
+  saveFile(o: SaveFileOptions): Promise<{ savedFilePath: string }>
 }
 
 const names = new Map<string, string>()
@@ -69,6 +77,11 @@ const web: Downloader = {
     a.click()
     a.remove()
   },
+  // The browser keeps the downloaded blob for the page's lifetime; that is its file store.
+  async saveFile({ tempFilePath }) {
+    if (!tempFilePath) throw new Error('saveFile:fail no file')
+    return { savedFilePath: tempFilePath }
+  },
 }
 
 const impl = swappable<Downloader>(web)
@@ -76,3 +89,4 @@ export const downloaderImpl = impl
 
 export const downloadFile = (o: DownloadOptions) => impl.current.downloadFile(o)
 export const openDocument = (o: OpenDocumentOptions) => impl.current.openDocument(o)
+export const saveFile = (o: SaveFileOptions) => impl.current.saveFile(o)

@@ -17,7 +17,12 @@ import { loggedInBrowser, type SeenUpload } from './upload-kit'
 /** The cropper as its callers see it: the box it was given, and buttons that confirm with a new path or cancel. */
 export const cropperStub = defineComponent({
   name: 'QvImageCropper',
-  props: { show: Boolean, src: { type: String, default: '' }, cropWidth: Number, cropHeight: Number },
+  props: {
+    show: Boolean,
+    src: { type: String, default: '' },
+    cropWidth: { type: Number, default: 0 },
+    cropHeight: { type: Number, default: 0 },
+  },
   emits: ['update:show', 'confirm', 'cancel'],
   setup(p, { emit }) {
     const close = () => emit('update:show', false)

@@ -27,7 +27,10 @@ afterEach(() => {
 })
 
 const IMG = `${config.baseUrl}/Api/Img`
-const json = (body: unknown, status = 200) => () => new HttpResponse(JSON.stringify(body), { status })
+const json =
+  (body: unknown, status = 200) =>
+  () =>
+    new HttpResponse(JSON.stringify(body), { status })
 const okBody = (data: Record<string, unknown>, msg = '上传成功') => ({ code: 1, msg, data: { img_id: 7, url: 'http://x/7.jpg', ...data } })
 
 type Answer = () => Response

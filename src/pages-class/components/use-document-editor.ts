@@ -55,9 +55,7 @@ export function useDocumentEditor<K extends string, C extends Record<K, Document
 
   const details = useRequest(() =>
     api.traineeDetails(
-      o.detailsWithClass
-        ? { trainee_id: query.value.trainee_id, class_id: query.value.class_id }
-        : { trainee_id: query.value.trainee_id },
+      o.detailsWithClass ? { trainee_id: query.value.trainee_id, class_id: query.value.class_id } : { trainee_id: query.value.trainee_id },
     ),
   )
   const removal = useSubmit((params: RemoveImageParams) => api.removeImage(params))

@@ -4,7 +4,7 @@ import { pageUrl } from '@/common/functions/page-url'
 import { useRequest } from '@/common/use-request'
 import { onLoad, onShow, type PageQuery } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { showLoading } from '@/platform/ui'
 import { useClassesStore } from '@/store/classes'
 import type { OptionItem } from '@/types'
 import type { SeekerRow } from '@/types/recruitment'
@@ -40,7 +40,6 @@ export function useRecruitDetails() {
 
   async function loadSeekers(): Promise<void> {
     const answer = await seekers.run()
-    hideLoading()
     if (!answer) tellFailure(seekers.failure.value)
   }
 
@@ -48,6 +47,7 @@ export function useRecruitDetails() {
   async function reload(): Promise<void> {
     const answer = await plan.run()
     if (!answer) return tellFailure(plan.failure.value)
+    // The HTTP client takes the indicator down with the answer.
     showLoading({ title: '加载中...' })
     name = undefined
     await loadSeekers()

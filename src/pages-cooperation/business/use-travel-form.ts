@@ -8,7 +8,7 @@ import { showToast } from '@/platform/ui'
 import type { OptionItem } from '@/types'
 import type { HalfDay } from '@/types/leave'
 import type { TravelApplyBody, TravelDurationReply, TravelFields, TravelReapplyBody, TravelRecord } from '@/types/travel'
-import { applyPick, durationSpan, emptySpan, type SpanEnd } from '../components/approval/span'
+import { applyPick, durationSpan, emptySpan, spanFields, type SpanEnd } from '../components/approval/span'
 import { useApplicationForm } from '../components/approval/use-application-form'
 import { useDuration } from '../components/approval/use-duration'
 import { usePictureUploads } from '../components/approval/use-picture-uploads'
@@ -123,12 +123,7 @@ export function useTravelForm(host: TravelFormHost) {
     one_or_two_way: form.one_or_two_way,
     start_city: form.start_city,
     end_city: form.end_city,
-    start_date: form.start_date,
-    start_time: form.start_time,
-    end_date: form.end_date,
-    end_time: form.end_time,
-    start_time_state: form.start_time_state,
-    end_time_state: form.end_time_state,
+    ...spanFields(form),
     duration: form.duration,
     hours: form.hours,
     days: form.days,

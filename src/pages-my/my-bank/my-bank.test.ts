@@ -91,7 +91,11 @@ describe('my-bank', () => {
     ['no answer', () => HttpResponse.error(), '发生未知错误，请重试'],
     ['HTTP 500', () => HttpResponse.json({ code: 1, msg: '', data: {} }, { status: 500 }), '识别失败，请重试'],
     ['a refusal', () => HttpResponse.json({ code: 0, msg: '图片过大', data: [] }), '识别失败，请重试'],
-    ['a reading without success', () => HttpResponse.json({ code: 1, msg: 'ok', data: { img_id: 1, url: 'x', info: { number: '1' } } }), '识别失败，请重试'],
+    [
+      'a reading without success',
+      () => HttpResponse.json({ code: 1, msg: 'ok', data: { img_id: 1, url: 'x', info: { number: '1' } } }),
+      '识别失败，请重试',
+    ],
   ])('should stay on the photo after %s and say so for 3000 ms', async (_what, answer, text) => {
     const { heard } = await open({ pageType: 'add' })
     server.use(http.post(`${config.baseUrl}/Api/Img`, answer))

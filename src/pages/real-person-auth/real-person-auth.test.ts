@@ -79,7 +79,9 @@ describe('real-person-auth', () => {
   })
 
   it('should stay on the information step with everything entered when the server refuses', async () => {
-    sim().db.classes.find((k) => k.class_id === 1)!.trainee_ids.push(305)
+    sim()
+      .db.classes.find((k) => k.class_id === 1)!
+      .trainee_ids.push(305)
     const { sent } = await open('addStudent', 2)
     await captureCard()
     await tap(nextButton())

@@ -1,24 +1,19 @@
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { useRequest } from '@/common/use-request'
-import type { TimeSelectParams } from '@/components/qv-timeSelect/time-params'
 import { onLoad, type PageQuery } from '@/platform/page'
-import type { DurationReply } from '@/types/approval'
-import type { CancellationApplyBody, CancellationEditorBody, CancellationRecord, LeaveUnit, SpanFields } from '@/types/leave'
-import { applyPick, durationSpan, emptySpan, leaveUnit, storedText, unitWord, type SpanEnd } from '../../components/approval/span'
+import type { CancellationApplyBody, CancellationEditorBody, CancellationRecord } from '@/types/leave'
+import { durationSpan, emptySpan, leaveUnit, spanFields, unitWord } from '../../components/approval/span'
 import { useApplicationForm } from '../../components/approval/use-application-form'
-import { useDuration } from '../../components/approval/use-duration'
 import { usePictureUploads } from '../../components/approval/use-picture-uploads'
+import { useSpanForm, type MeasuredSpan } from '../../components/approval/use-span-form'
 import { cancellationKind } from '../cancellation-kind'
 
-export interface CancellationForm extends SpanFields {
+export interface CancellationForm extends MeasuredSpan {
   leave_id: number
   /** On a new cancellation the leave's number, as the leave's details pass it. */
   leave_name: string
-  unit: LeaveUnit | undefined
   leave_application_id: string
-  duration: number | string
-  hours: number | string
   reason: string
 }
 
@@ -37,7 +32,6 @@ const blankForm = (): CancellationForm => ({
 export function useCancellationForm() {
   const query = ref<PageQuery>({})
   const form = reactive<CancellationForm>(blankForm())
-  const texts = reactive<Record<SpanEnd, string>>({ start: '', end: '' })
   const head = reactive({ number: '', leaveStart: '', leaveEnd: '' })
   const isReapply = computed(() => query.value.pageType === 'reapply')
   const record = useRequest(() => api.CancellationDetails({ leave_cancellation_id: query.value.leave_cancellation_id ?? '' }))
@@ -51,46 +45,18 @@ export function useCancellationForm() {
     fields: (): Record<string, string> => (isReapply.value ? { leave_cancellation_id: query.value.leave_cancellation_id ?? '' } : {}),
   })
 
-  const duration = useDuration(
-    cancellationKind.api.duration,
-    () =>
-      form.start_date && form.end_date && form.unit
-        ? { leave_id: form.leave_id, unit: form.unit, ...durationSpan(form.unit, form) }
-        : undefined,
-    (reply: DurationReply) => {
-      form.duration = reply.duration
-      form.hours = reply.hours
-      form.start_time = reply.start_time
-      form.end_time = reply.end_time
-    },
+  const span = useSpanForm(form, cancellationKind.api.duration, () =>
+    form.start_date && form.end_date && form.unit
+      ? { leave_id: form.leave_id, unit: form.unit, ...durationSpan(form.unit, form) }
+      : undefined,
   )
-
-  function pick(end: SpanEnd, picked: TimeSelectParams): void {
-    texts[end] = applyPick(form, end, form.unit, picked)
-    const other = end === 'start' ? form.end_date : form.start_date
-    if (other) void duration.measure()
-  }
 
   async function loadRecord(): Promise<void> {
     const answer = await record.run()
     if (!answer) return
     const r: CancellationRecord = answer.data
-    const states = r as Partial<SpanFields>
-    Object.assign(form, {
-      leave_id: r.leave_id,
-      unit: leaveUnit(r.unit),
-      start_date: r.start_date,
-      start_time: r.start_time,
-      end_date: r.end_date,
-      end_time: r.end_time,
-      start_time_state: states.start_time_state ?? 0,
-      end_time_state: states.end_time_state ?? 0,
-      duration: r.duration,
-      hours: r.hours,
-      reason: r.reason ?? '',
-    })
-    texts.start = storedText(r.start_date, r.start_time)
-    texts.end = storedText(r.end_date, r.end_time)
+    Object.assign(form, { leave_id: r.leave_id, unit: leaveUnit(r.unit), duration: r.duration, hours: r.hours, reason: r.reason ?? '' })
+    span.show(r)
     head.number = r.leave_cancellation_no
     head.leaveStart = r.leave_application_start_date
     head.leaveEnd = r.leave_application_end_date
@@ -112,15 +78,6 @@ export function useCancellationForm() {
     head.leaveEnd = q.end_date ?? ''
   })
 
-  const span = (): SpanFields => ({
-    start_date: form.start_date,
-    start_time: form.start_time,
-    end_date: form.end_date,
-    end_time: form.end_time,
-    start_time_state: form.start_time_state,
-    end_time_state: form.end_time_state,
-  })
-
   const submission = useApplicationForm(cancellationKind, {
     isReapply: () => isReapply.value,
     ready: () => Boolean(form.leave_id && form.start_date && form.end_date && form.duration !== '' && !uploads.uploading.value),
@@ -129,7 +86,7 @@ export function useCancellationForm() {
       leave_name: form.leave_name,
       unit: form.unit!,
       leave_application_id: form.leave_application_id,
-      ...span(),
+      ...spanFields(form),
       duration: form.duration,
       hours: form.hours,
       reason: form.reason,
@@ -137,12 +94,12 @@ export function useCancellationForm() {
     }),
     reapplyBody: (): CancellationEditorBody => ({
       leave_cancellation_id: query.value.leave_cancellation_id ?? '',
-      ...span(),
+      ...spanFields(form),
       hours: form.hours,
       reason: form.reason,
       unit: form.unit!,
     }),
   })
 
-  return { form, texts, head, isReapply, durationLabel, uploads, pick, ...submission }
+  return { form, texts: span.texts, head, isReapply, durationLabel, uploads, pick: span.pick, ...submission }
 }

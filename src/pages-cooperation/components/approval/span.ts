@@ -70,6 +70,18 @@ export function applyPick(span: SpanFields, end: SpanEnd, unit: unknown, picked:
   return got.text
 }
 
+/** The six span fields of a form or a record, for a request body; a half-day state a record lacks reads 0. */
+export function spanFields(source: Omit<SpanFields, 'start_time_state' | 'end_time_state'> & Partial<SpanFields>): SpanFields {
+  return {
+    start_date: source.start_date,
+    start_time: source.start_time,
+    end_date: source.end_date,
+    end_time: source.end_time,
+    start_time_state: source.start_time_state ?? 0,
+    end_time_state: source.end_time_state ?? 0,
+  }
+}
+
 /** A stored end as the form shows it on a reapplication: the date, a blank and the time. */
 export function storedText(date: string | undefined, time: string | undefined): string {
   if (!date) return ''

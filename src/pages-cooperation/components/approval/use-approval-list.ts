@@ -40,6 +40,8 @@ export interface ApprovalListOptions<P extends ListParams, Row extends object = 
   omitIsApply?: boolean
   /** `is_apply` stays as given, whatever the query says. */
   fixedIsApply?: boolean
+  /** Rows per page; most lists ask for 10. */
+  limit?: number
 }
 
 const LIMIT = 10
@@ -53,7 +55,7 @@ export function useApprovalList<Row extends object, P extends ListParams>(
   options: ApprovalListOptions<P, Row>,
 ) {
   const paged = options.paged ?? true
-  const initial = { ...options.filters, is_apply: options.isApply ?? 1, pn: 1, limit: LIMIT } as P
+  const initial = { ...options.filters, is_apply: options.isApply ?? 1, pn: 1, limit: options.limit ?? LIMIT } as P
   const paging = usePaging<P, Row>(initial)
   const params = paging.params as P
 

@@ -1,22 +1,17 @@
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { useRequest } from '@/common/use-request'
-import type { TimeSelectParams } from '@/components/qv-timeSelect/time-params'
 import { onLoad, type PageQuery } from '@/platform/page'
-import type { DurationReply } from '@/types/approval'
-import type { LeaveApplyBody, LeaveEditorBody, LeaveRecord, LeaveType, LeaveUnit, SpanFields } from '@/types/leave'
-import { applyPick, durationSpan, emptySpan, leaveUnit, storedText, type SpanEnd } from '../../components/approval/span'
+import type { LeaveApplyBody, LeaveEditorBody, LeaveRecord, LeaveType } from '@/types/leave'
+import { durationSpan, emptySpan, leaveUnit, spanFields } from '../../components/approval/span'
 import { useApplicationForm } from '../../components/approval/use-application-form'
-import { useDuration } from '../../components/approval/use-duration'
 import { usePictureUploads } from '../../components/approval/use-picture-uploads'
+import { useSpanForm, type MeasuredSpan } from '../../components/approval/use-span-form'
 import { leaveKind } from '../leave-kind'
 
-export interface LeaveForm extends SpanFields {
+export interface LeaveForm extends MeasuredSpan {
   leave_id: number
   leave_name: string
-  unit: LeaveUnit | undefined
-  duration: number | string
-  hours: number | string
   reason: string
 }
 
@@ -26,7 +21,6 @@ const blankForm = (): LeaveForm => ({ leave_id: 0, leave_name: '', unit: undefin
 export function useLeaveForm() {
   const query = ref<PageQuery>({})
   const form = reactive<LeaveForm>(blankForm())
-  const texts = reactive<Record<SpanEnd, string>>({ start: '', end: '' })
   const isReapply = computed(() => query.value.pageType === 'reapply')
   const types = useRequest(() => api.leaveTypeList())
   const typeList = computed<LeaveType[]>(() => types.data.value?.list ?? [])
@@ -39,39 +33,17 @@ export function useLeaveForm() {
     fields: (): Record<string, string> => (isReapply.value ? { leave_application_id: query.value.leave_application_id ?? '' } : {}),
   })
 
-  const duration = useDuration(
-    leaveKind.api.duration,
-    () =>
-      form.start_date && form.end_date && form.unit
-        ? { leave_id: form.leave_id, unit: form.unit, ...durationSpan(form.unit, form) }
-        : undefined,
-    (reply: DurationReply) => {
-      form.duration = reply.duration
-      form.hours = reply.hours
-      form.start_time = reply.start_time
-      form.end_time = reply.end_time
-    },
+  const span = useSpanForm(form, leaveKind.api.duration, () =>
+    form.start_date && form.end_date && form.unit
+      ? { leave_id: form.leave_id, unit: form.unit, ...durationSpan(form.unit, form) }
+      : undefined,
   )
-
-  function clearSpan(): void {
-    duration.drop()
-    Object.assign(form, emptySpan(), { duration: '', hours: '' })
-    texts.start = ''
-    texts.end = ''
-  }
 
   function chooseType(type: LeaveType): void {
     form.leave_id = type.leave_id
     form.leave_name = type.leave_name
     form.unit = type.leave_unit
-    clearSpan()
-  }
-
-  /** A confirmed end of the span; once the other end has its date the duration is asked for. */
-  function pick(end: SpanEnd, picked: TimeSelectParams): void {
-    texts[end] = applyPick(form, end, form.unit, picked)
-    const other = end === 'start' ? form.end_date : form.start_date
-    if (other) void duration.measure()
+    span.clear()
   }
 
   async function loadRecord(): Promise<void> {
@@ -82,18 +54,11 @@ export function useLeaveForm() {
       leave_id: r.leave_id,
       leave_name: r.leave_name,
       unit: leaveUnit(r.unit),
-      start_date: r.start_date,
-      start_time: r.start_time,
-      end_date: r.end_date,
-      end_time: r.end_time,
-      start_time_state: (r as Partial<SpanFields>).start_time_state ?? 0,
-      end_time_state: (r as Partial<SpanFields>).end_time_state ?? 0,
       duration: r.duration ?? r.hours,
       hours: r.hours,
       reason: r.reason ?? '',
     })
-    texts.start = storedText(r.start_date, r.start_time)
-    texts.end = storedText(r.end_date, r.end_time)
+    span.show(r)
     uploads.show(r.picture_list)
   }
 
@@ -109,15 +74,6 @@ export function useLeaveForm() {
     form.unit = leaveUnit(q.leave_unit)
   })
 
-  const span = (): SpanFields => ({
-    start_date: form.start_date,
-    start_time: form.start_time,
-    end_date: form.end_date,
-    end_time: form.end_time,
-    start_time_state: form.start_time_state,
-    end_time_state: form.end_time_state,
-  })
-
   const submission = useApplicationForm(leaveKind, {
     isReapply: () => isReapply.value,
     // Pictures still uploading would miss the application.
@@ -126,7 +82,7 @@ export function useLeaveForm() {
       leave_id: form.leave_id,
       leave_name: form.leave_name,
       unit: form.unit!,
-      ...span(),
+      ...spanFields(form),
       duration: form.duration,
       hours: form.hours,
       reason: form.reason,
@@ -136,12 +92,12 @@ export function useLeaveForm() {
       leave_application_id: query.value.leave_application_id ?? '',
       leave_id: form.leave_id,
       leave_name: form.leave_name,
-      ...span(),
+      ...spanFields(form),
       hours: form.hours,
       reason: form.reason,
       unit: form.unit!,
     }),
   })
 
-  return { query, form, texts, isReapply, typeList, uploads, chooseType, pick, ...submission }
+  return { query, form, texts: span.texts, isReapply, typeList, uploads, chooseType, pick: span.pick, ...submission }
 }

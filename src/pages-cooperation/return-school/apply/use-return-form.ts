@@ -1,23 +1,17 @@
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
 import { useRequest } from '@/common/use-request'
-import type { TimeSelectParams } from '@/components/qv-timeSelect/time-params'
 import { onLoad, type PageQuery } from '@/platform/page'
-import type { DurationReply } from '@/types/approval'
-import type { LeaveUnit, SpanFields } from '@/types/leave'
 import type { ReturnApplyBody, ReturnEditorBody, ReturnRecord } from '@/types/travel'
-import { applyPick, emptySpan, leaveUnit, storedText, type SpanEnd } from '../../components/approval/span'
+import { emptySpan, leaveUnit, spanFields } from '../../components/approval/span'
 import { useApplicationForm } from '../../components/approval/use-application-form'
-import { useDuration } from '../../components/approval/use-duration'
 import { usePictureUploads } from '../../components/approval/use-picture-uploads'
+import { useSpanForm, type MeasuredSpan } from '../../components/approval/use-span-form'
 import { returnKind } from '../return-kind'
 import { NEW_REPORT_UNIT, returnDurationLabel, returnDurationRequest } from './return-span'
 
-export interface ReturnForm extends SpanFields {
+export interface ReturnForm extends MeasuredSpan {
   travel_application_id: number | string
-  unit: LeaveUnit | undefined
-  duration: number | string
-  hours: number | string
   reason: string
 }
 
@@ -27,7 +21,6 @@ const blankForm = (): ReturnForm => ({ travel_application_id: '', unit: undefine
 export function useReturnForm() {
   const query = ref<PageQuery>({})
   const form = reactive<ReturnForm>(blankForm())
-  const texts = reactive<Record<SpanEnd, string>>({ start: '', end: '' })
   // The trip's span; a new report shows each date directly followed by its time.
   const head = reactive({ start: '', end: '' })
   const isReapply = computed(() => query.value.pageType === 'reapply')
@@ -41,22 +34,7 @@ export function useReturnForm() {
     fields: (): Record<string, string> => (isReapply.value ? { travel_cancellation_id: reportId() } : {}),
   })
 
-  const duration = useDuration<DurationReply>(
-    returnKind.api.duration,
-    () => returnDurationRequest(form.unit, form),
-    (reply) => {
-      form.duration = reply.duration
-      form.hours = reply.hours
-      form.start_time = reply.start_time
-      form.end_time = reply.end_time
-    },
-  )
-
-  function pick(end: SpanEnd, picked: TimeSelectParams): void {
-    texts[end] = applyPick(form, end, form.unit, picked)
-    const other = end === 'start' ? form.end_date : form.start_date
-    if (other) void duration.measure()
-  }
+  const span = useSpanForm(form, returnKind.api.duration, () => returnDurationRequest(form.unit, form))
 
   async function loadRecord(): Promise<void> {
     const answer = await record.run()
@@ -65,18 +43,11 @@ export function useReturnForm() {
     Object.assign(form, {
       travel_application_id: r.travel_application_id,
       unit: leaveUnit(r.unit),
-      start_date: r.start_date,
-      start_time: r.start_time,
-      end_date: r.end_date,
-      end_time: r.end_time,
-      start_time_state: r.start_time_state ?? 0,
-      end_time_state: r.end_time_state ?? 0,
       duration: r.duration,
       hours: r.hours,
       reason: r.reason ?? '',
     })
-    texts.start = storedText(r.start_date, r.start_time)
-    texts.end = storedText(r.end_date, r.end_time)
+    span.show(r)
     head.start = r.travel_application_start_date
     head.end = r.travel_application_end_date
     uploads.show(r.picture_list)
@@ -94,22 +65,13 @@ export function useReturnForm() {
     head.end = `${q.end_date ?? ''}${q.end_time ?? ''}`
   })
 
-  const span = (): SpanFields => ({
-    start_date: form.start_date,
-    start_time: form.start_time,
-    end_date: form.end_date,
-    end_time: form.end_time,
-    start_time_state: form.start_time_state,
-    end_time_state: form.end_time_state,
-  })
-
   const submission = useApplicationForm(returnKind, {
     isReapply: () => isReapply.value,
     ready: () => Boolean(form.start_date && form.end_date && form.duration !== '' && !uploads.uploading.value),
     applyBody: (): ReturnApplyBody => ({
       travel_application_id: form.travel_application_id,
       unit: form.unit!,
-      ...span(),
+      ...spanFields(form),
       duration: form.duration,
       hours: form.hours,
       reason: form.reason,
@@ -118,7 +80,7 @@ export function useReturnForm() {
     // Its pictures joined the report when they were uploaded.
     reapplyBody: (): ReturnEditorBody => ({
       travel_cancellation_id: reportId(),
-      ...span(),
+      ...spanFields(form),
       hours: form.hours,
       reason: form.reason,
       unit: form.unit!,
@@ -126,5 +88,5 @@ export function useReturnForm() {
     }),
   })
 
-  return { form, texts, head, isReapply, durationLabel, uploads, pick, ...submission }
+  return { form, texts: span.texts, head, isReapply, durationLabel, uploads, pick: span.pick, ...submission }
 }

@@ -1,13 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { FieldRule } from 'vant'
-import {
-  codeFormRules,
-  findPasswordFormRules,
-  passwordFormRules,
-  registryFormRules,
-  setPasswordFormRules,
-  isCode6,
-} from './form-rules'
+import { codeFormRules, findPasswordFormRules, passwordFormRules, registryFormRules, setPasswordFormRules, isCode6 } from './form-rules'
 
 // Runs the rules the way the kit's Field does and gives the message it would show.
 async function firstError(rules: readonly FieldRule[], value: string): Promise<string> {

@@ -24,7 +24,8 @@ const answerNext = (img_type: number, answer: string) =>
 async function open(user_id = UNVERIFIED) {
   const pictures = choosePictures()
   const opened = await openDocumentScreen({ sim, server }, IdcardStep, 'pages/real-person-auth/real-person-auth', {}, { user_id })
-  const successes = () => (opened.wrapper.emitted('success') ?? []).map(([map]) => map as { face: { img_id: number }; back: { img_id: number } })
+  const successes = () =>
+    (opened.wrapper.emitted('success') ?? []).map(([map]) => map as { face: { img_id: number }; back: { img_id: number } })
   return { ...opened, ...pictures, successes }
 }
 
@@ -104,7 +105,11 @@ describe('idcard-step', () => {
   it.each([
     ['no answer', () => HttpResponse.error(), '发生未知错误，请稍后重试'],
     ['HTTP 502', () => new HttpResponse('<html></html>', { status: 502 }), '上传失败'],
-    ['a refusal', () => HttpResponse.json({ code: 0, msg: '识别失败，请上传清晰完整的证件照片', data: [] }), '识别失败，请上传清晰完整的证件照片'],
+    [
+      'a refusal',
+      () => HttpResponse.json({ code: 0, msg: '识别失败，请上传清晰完整的证件照片', data: [] }),
+      '识别失败，请上传清晰完整的证件照片',
+    ],
   ])('should tell %s and let the tile be tapped again', async (_what, answer, text) => {
     const { chooseImage } = await open()
     server.use(http.post(`${config.baseUrl}/Api/Img`, answer))

@@ -23,10 +23,16 @@ const value = (name: string) => row(name)?.querySelector('.van-cell__value')?.te
 
 async function open(mode: WizardMode) {
   const reports: (InfoForm | 'fail')[] = []
-  const Host = defineComponent(() => () =>
-    h(InfoStep, { mode, onInfoSuccess: (f: InfoForm) => reports.push(f), onFail: () => reports.push('fail') }),
+  const Host = defineComponent(
+    () => () => h(InfoStep, { mode, onInfoSuccess: (f: InfoForm) => reports.push(f), onFail: () => reports.push('fail') }),
   )
-  const opened = await openDocumentScreen({ sim, server }, Host, 'pages/real-person-auth/real-person-auth', {}, { user_id: mode === 'realName' ? 6 : 2 })
+  const opened = await openDocumentScreen(
+    { sim, server },
+    Host,
+    'pages/real-person-auth/real-person-auth',
+    {},
+    { user_id: mode === 'realName' ? 6 : 2 },
+  )
   return { ...opened, reports, last: () => reports.at(-1) }
 }
 

@@ -1,1 +1,0 @@
-performance.mark('q-entry-start')
