@@ -501,6 +501,7 @@ export function answerRow(db: SimDb, r: SimImprest, user: SimUser, listType: num
     launch_date: r.launch_date,
     imprest_state: r.state,
     is_allow: listType === 2 ? f.is_approval : listType === 3 ? f.is_write_off : 0,
+    imprest_purpose_amount: r.used_amount,
   }
 }
 

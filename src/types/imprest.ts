@@ -97,6 +97,8 @@ export interface ImprestRow {
   imprest_state: ImprestState
   /** 1 while the user decides the row now (approval lists). */
   is_allow: number
+  /** The written-off amount (write-off list). */
+  imprest_purpose_amount?: Amount
 }
 
 /** 1 own imprests, 2 applications to approve, 3 write-offs to review. */

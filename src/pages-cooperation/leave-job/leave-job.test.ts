@@ -37,6 +37,9 @@ async function open(query: Record<string, string> = { is_apply: '1', pageType: '
 }
 
 async function chooseType(w: VueWrapper, index: number): Promise<void> {
+  // The sheet renders once it has been opened.
+  await w.findAll('.van-field').find((f) => f.find('input[name="quit_rule_id"]').exists())!.trigger('click')
+  await flushPromises()
   const picker = w.findAllComponents({ name: 'van-picker' }).find((p) => p.props('columnsFieldNames')?.text === 'quit_rule_name')!
   picker.vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [index + 1], selectedOptions: [] })
   await flushPromises()
