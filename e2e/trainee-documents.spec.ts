@@ -11,10 +11,16 @@ const BANK = '[data-route="pages-my/my-bank/my-bank"]'
 const IDCARD = '[data-route="pages-class/student-idcard/student-idcard"]'
 const HEAD = '[data-route="pages-class/student-head/student-head"]'
 const DIPLOMA = '[data-route="pages-class/student-diploma/student-diploma"]'
+const BANK_EDITOR = '[data-route="pages-class/student-bankcard/student-bankcard"]'
+const BANK_EDITOR_URL = '/pages-class/student-bankcard/student-bankcard?class_id=4&trainee_id=303'
 const SHOTS = '/tmp/shots-helper-S'
 const TEACHER = '13800000002'
 const UNVERIFIED = '13800000006'
 const CARD_NUMBER = '6222021001122334455'
+
+interface TestWindow {
+  __qv: { router: { navigateTo(o: { url: string }): Promise<{ ok: boolean }> } }
+}
 
 // Staff land on the attendance tab, which asks for a location fix.
 test.use({ geolocation: { latitude: 32.0603, longitude: 118.7969, accuracy: 15 }, permissions: ['geolocation'] })
@@ -167,7 +173,13 @@ test('staff add a trainee: example, a fake card, the phone, the bank card, WeCha
   const saved = page.waitForRequest((r) => r.url().endsWith('/Api/Trainee') && r.method() === 'POST')
   await wizard.locator('.real-person-auth__next').tap()
   const body = (await saved).postDataJSON() as Record<string, unknown>
-  expect(body).toMatchObject({ class_id: 1, phone: '13900000399', bank: CARD_NUMBER, nickname: '孙磊的微信', id_card: '320102199501010305' })
+  expect(body).toMatchObject({
+    class_id: 1,
+    phone: '13900000399',
+    bank: CARD_NUMBER,
+    nickname: '孙磊的微信',
+    id_card: '320102199501010305',
+  })
   expect(String(body.openid)).toMatch(/^wx-openid-/)
   await expect(wizard.locator('.real-person-auth__done-text')).toHaveText('添加学员成功')
   await expect(wizard.locator('.real-person-auth__next')).toHaveText('完成')
@@ -318,5 +330,16 @@ test('the document editors: a face-only save, a refused upload, a cropped head p
   await shoot(page, 'diploma-editor-removed')
   await page.goBack()
   await expect(record.locator('[data-block="diploma"] img')).toHaveCount(0)
+
+  // The bank card editor, which no screen opens: the number is shown read-only.
+  await page.evaluate((url) => (window as unknown as TestWindow).__qv.router.navigateTo({ url }), BANK_EDITOR_URL)
+  const bankEditor = page.locator(BANK_EDITOR)
+  await expect(bankEditor.locator('.student-bankcard__input')).toHaveValue(/^6222/)
+  await expect(bankEditor.locator('.student-bankcard__input')).toHaveAttribute('readonly', '')
+  await bankEditor.locator('.document-card__frame').tap()
+  await expect(bankEditor.locator('[data-action="choose"]')).toHaveText('修改')
+  await shoot(page, 'bankcard-editor')
+  await save(bankEditor)
+  await expect(toast(page, '保存成功')).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -15,7 +15,7 @@ export function simAddresses(port, sitePort = port + 1) {
     VITE_SOCKET_URL: `ws://127.0.0.1:${port}/wss`,
     VITE_BIND_WEBSOCKET_URL: `${rest}/Api/bind`,
     VITE_WEBVIEW_URL: site,
-    VITE_OFFICE_VIEWER_URL: `${site}/office-viewer`,
+    VITE_OFFICE_VIEWER_URL: `${site}/office-viewer?src=`,
     VITE_GEOCODER_URL: `${rest}/geocoder/regeo`,
     VITE_MAP_TILE_URL: `${rest}/tiles/{z}/{x}/{y}.png`,
   }

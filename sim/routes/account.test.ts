@@ -111,7 +111,7 @@ describe('session operations', () => {
     expect(admin.total_number).toBeGreaterThan(3)
     expect(admin).toMatchObject({
       state: 1,
-      apply_allow: { is_allow: 1, number: 2 },
+      apply_allow: { is_allow: 1, number: 16 },
       subsidyStatistic_allow: { is_allow: 1, number: 1 },
       classAssessment_allow: { is_allow: 1, number: 0 },
     })

@@ -53,7 +53,7 @@ const documentBytes: Record<string, string> = {
   docx: 'PK\u0003\u0004 document',
 }
 
-function voucher(db: SimDb, user_id: number, name: string): FileRecord {
+export function voucher(db: SimDb, user_id: number, name: string): FileRecord {
   const id = db.nextId()
   const suffix = name.slice(name.lastIndexOf('.') + 1)
   const bytes = suffix === 'png' ? new Uint8Array(pictureFor(name)) : new TextEncoder().encode(documentBytes[suffix] ?? '')
@@ -61,14 +61,14 @@ function voucher(db: SimDb, user_id: number, name: string): FileRecord {
   return { uid: id, url: `/uploads/${id}/${encodeURIComponent(name)}`, name }
 }
 
-const row = (imprest_purpose_id: number, imprest_purpose_name: string, amount: string, pictures: FileRecord[] = []): ImprestPurposeRow => ({
+export const row = (imprest_purpose_id: number, imprest_purpose_name: string, amount: string, pictures: FileRecord[] = []): ImprestPurposeRow => ({
   imprest_purpose_id,
   imprest_purpose_name,
   amount,
   pictures,
 })
 
-interface Seed {
+export interface Seed {
   user_id: number
   daysAgo: number
   /** The state to walk to; `revoked` takes the application back, `writeOffRevoked` the write-off. */
@@ -89,7 +89,7 @@ interface Seed {
   refundVouchers?: string[]
 }
 
-function walk(db: SimDb, s: Seed): SimImprest {
+export function walk(db: SimDb, s: Seed): SimImprest {
   const users = db.users
   const owner = users.find((u) => u.user_id === s.user_id) as SimUser
   const approver = users.find((u) => u.user_id === IMPREST_APPROVER) as SimUser

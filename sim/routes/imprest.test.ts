@@ -59,9 +59,9 @@ describe('the seeded imprests', () => {
     expect(await badges(TEACHER)).toEqual([0, 0, 0])
   })
 
-  it('should count what waits for the approver: two applications, a write-off and a refund', async () => {
-    expect(await badges()).toEqual([2, 1, 1])
-    expect((await list(2, 1, ADMIN)).filter((r) => r.is_allow === 1)).toHaveLength(2)
+  it('should count what waits for the approver: sixteen applications, two write-offs and a refund', async () => {
+    expect(await badges()).toEqual([16, 2, 1])
+    expect((await list(2, 1, ADMIN)).filter((r) => r.is_allow === 1)).toHaveLength(16)
     expect((await list(3, 0, ADMIN)).every((r) => r.imprest_state >= 5)).toBe(true)
     expect(await list(2, 0, TEACHER)).toHaveLength(0)
   })
@@ -121,7 +121,7 @@ describe('the application draft', () => {
     expect(filed.apply_purpose_list.map((r) => r.amount)).toEqual(['100', '20.5'])
     expect(filed.imprest_process_list.map((s) => s.node_name)).toEqual(['发起申请', '备用金审批'])
     expect((await details()).imprest_id).not.toBe(id)
-    expect(await badges()).toEqual([3, 1, 1])
+    expect(await badges()).toEqual([17, 2, 1])
   })
 
   it('should refuse saves while the switch is on, and take them again once it is off', async () => {
@@ -206,7 +206,7 @@ describe('the transitions', () => {
     const keys = { imprest_refund_id: refund.imprest_refund_id, remark: '退回', refund_amount: '40.5' }
     expect(await put('/Api/ImprestRefund', keys)).toMatchObject({ code: 1 })
     expect(await post('/Api/ImprestRefund', { ...keys, apply_img: [] }, sessionOf(TEACHER))).toMatchObject({ code: 1 })
-    expect(await badges()).toEqual([2, 1, 2])
+    expect(await badges()).toEqual([16, 2, 2])
     const reject = { imprest_refund_id: refund.imprest_refund_id, examine_state: 2, reason: '金额不符' }
     expect(await put('/Api/ImprestRefund/examine', reject, ADMIN)).toMatchObject({ code: 1 })
     expect(await details(id)).toMatchObject({ imprest_state: 9, examine_state: 9 })
@@ -224,7 +224,7 @@ describe('the transitions', () => {
     expect((await get(`/Api/Imprest/revokeWriteOff?imprest_id=${id}`, sessionOf(ADMIN))).code).toBe(0)
     expect((await get(`/Api/Imprest/revokeWriteOff?imprest_id=${id}`, sessionOf(TEACHER))).code).toBe(1)
     expect(await details(id)).toMatchObject({ is_revoke_write_off: 0, is_write_off_button: 1 })
-    expect(await badges()).toEqual([2, 0, 1])
+    expect(await badges()).toEqual([16, 1, 1])
   })
 
   it('should refuse a draft save on a record no form edits', async () => {

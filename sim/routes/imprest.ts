@@ -32,6 +32,7 @@ import {
   type SimImprest,
 } from './imprest-machine'
 import { seedCatalogue, seedImprests } from './imprest-seed'
+import { seedApprovalQueue } from './imprest-writeoff-seed'
 
 type Handler = (c: Context, user: SimUser, body: Record<string, unknown>) => Response | Promise<Response>
 
@@ -40,6 +41,7 @@ const absoluteIn = (c: Context) => (url: string) => (url.startsWith('/') ? new U
 export function register(app: Hono, db: SimDb): void {
   seedCatalogue(db)
   seedImprests(db)
+  seedApprovalQueue(db)
   registerBadgeCounter(db, (user) => imprestBadges(db, user))
   const store = imprestStore(db)
 

@@ -27,6 +27,7 @@ import * as trainees from './trainees'
 import * as journals from './journals'
 import * as ledger from './ledger'
 import * as imprest from './imprest'
+import * as cost from './cost'
 import * as vehicles from './vehicles'
 import * as assessment from './assessment'
 import * as videos from './videos'
@@ -64,6 +65,7 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   journals,
   ledger,
   imprest,
+  cost,
   vehicles,
   assessment,
   videos,

@@ -101,7 +101,7 @@ function seeds(): ApprovalSeed[] {
       reason: '工作量增加',
       reject_reason: '请附上工作量统计表',
       pictures: ['raise-proof-1.png'],
-      fields: fields(0, '500.00'),
+      fields: fields(0, '450.00'),
     },
     { user_id: TEACHER, daysAgo: 200, examine_state: 3, step: 2, reason: '年度调薪', fields: fields(-6, '400.00') },
   ]

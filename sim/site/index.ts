@@ -12,6 +12,9 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 }
 
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!)
+
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-Hans"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
 <style>body{font-family:sans-serif;margin:0;padding:16px;line-height:1.7;color:#333}h1{font-size:20px}</style></head><body><h1>${title}</h1>${body}</body></html>`
@@ -52,7 +55,11 @@ export function createSiteApp(options: SiteOptions): Hono {
   const site = new Hono()
   site.get('/user-agreement', (c) => c.html(page('用户协议', '<p>欢迎使用澄衡协作平台。使用本应用即表示您同意遵守本协议。</p>')))
   site.get('/privacy-policy', (c) => c.html(page('隐私政策', '<p>我们仅在提供服务所必需的范围内收集和使用您的信息。</p>')))
-  site.get('/office-viewer', (c) => c.html(page('文档预览', '<p>文档预览（模拟）</p>')))
+  // The stand-in viewer shows which document it was asked for (the address arrives percent-encoded in `src`).
+  site.get('/office-viewer', (c) => {
+    const src = escapeHtml(c.req.query('src') ?? '')
+    return c.html(page('文档预览', `<p>文档预览（模拟）</p><p data-src>${src}</p>`))
+  })
   site.get('/webview-upload', (c) => sendFile(c, 'webview-upload.html', { 'Content-Security-Policy': uploadPagePolicy(options) }))
   site.get('/js/site-settings.js', (c) =>
     c.body(siteSettingsModule(options), 200, {

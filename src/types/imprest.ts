@@ -118,6 +118,10 @@ export interface ImprestIdParams {
 export interface ImprestDetailsParams {
   imprest_id?: number | string
   pageType?: string
+  /** The approver's details pass on what opened them (a list row or a push). */
+  is_allow?: string
+  type?: string
+  state?: string
 }
 
 /** The application draft as the form saves it. */
@@ -183,8 +187,7 @@ export interface ImprestRefundRecord {
   is_examine: number
 }
 
-export interface RefundDetailsParams {
-  imprest_id?: number | string
+export interface RefundDetailsParams extends ImprestDetailsParams {
   imprest_refund_id?: number | string
 }
 

@@ -12,6 +12,7 @@ import type {
 } from '@/types/salary'
 import type { AllowSet } from '@/types'
 import type { ListReply } from '@/types/api'
+import type { CostIdParams, CostListParams, CostRow } from '@/types/cost'
 import type { DurationReply, ExamineDecision, PictureRemoval } from '@/types/approval'
 import type {
   RaiseConditionParams,
@@ -155,8 +156,8 @@ export const cooperationApi = {
 
   getExamineCount: op<NoParams, AllowSet>('GET', 'Api/ExamineCount/getExamineCount', 'none'),
 
-  expenseReimbursementList: op('GET', '/Api/ExpenseReimbursement/list'),
-  revokeExpenseReimbursement: op('GET', '/Api/ExpenseReimbursement/revoke'),
+  expenseReimbursementList: op<CostListParams, ListReply<CostRow>>('GET', '/Api/ExpenseReimbursement/list'),
+  revokeExpenseReimbursement: op<CostIdParams>('GET', '/Api/ExpenseReimbursement/revoke'),
 
   imprestTypeList: op<NoParams, { list: ImprestTypeRecord[] }>('GET', '/Api/ImprestType/list', 'none'),
   addImprestType: op<ImprestTypeBody>('POST', '/Api/ImprestType'),

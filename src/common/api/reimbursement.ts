@@ -1,12 +1,13 @@
 import { op } from './operation'
+import type { CostDecision, CostDetailsParams, CostIdParams, CostPurposePictureRemoval, CostRecord, CostSaveBody } from '@/types/cost'
 
-/** Expense claims. */
+/** Expense claims; `putCost` both saves the draft and carries the approver's decision. */
 export const reimbursementApi = {
-  costDetails: op('GET', '/Api/ExpenseReimbursement/details'),
-  applyCost: op('POST', '/Api/ExpenseReimbursement'),
-  reapplyCost: op('PUT', '/Api/ExpenseReimbursement/reapply'),
-  removeCost: op('DELETE', '/Api/ExpenseReimbursement'),
+  costDetails: op<CostDetailsParams, CostRecord>('GET', '/Api/ExpenseReimbursement/details'),
+  applyCost: op<CostIdParams>('POST', '/Api/ExpenseReimbursement'),
+  reapplyCost: op<CostIdParams>('PUT', '/Api/ExpenseReimbursement/reapply'),
+  removeCost: op<CostIdParams>('DELETE', '/Api/ExpenseReimbursement'),
   deletePicture: op('DELETE', '/Api/ExpenseReimbursement/deletePicture'),
-  putCost: op('PUT', '/Api/ExpenseReimbursement'),
-  deletePurposePicture: op('POST', '/Api/ExpenseReimbursement/deleteImprestPurposeListPicture'),
+  putCost: op<CostSaveBody | CostDecision>('PUT', '/Api/ExpenseReimbursement'),
+  deletePurposePicture: op<CostPurposePictureRemoval>('POST', '/Api/ExpenseReimbursement/deleteImprestPurposeListPicture'),
 }

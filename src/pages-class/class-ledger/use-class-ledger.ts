@@ -4,13 +4,12 @@ import { useLeaveAfter } from '@/common/leave-after'
 import { useRequest, useSubmit } from '@/common/use-request'
 import { emit } from '@/platform/events'
 import { onLoad, onReady, onShow } from '@/platform/page'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { useRootStore } from '@/store/index'
 import type { OptionItem } from '@/types'
 import type { LedgerDecision, LedgerRow } from '@/types/ledger'
+import { tellFailure } from '../components/tell-failure'
 import { chosenState, ledgerBadge, ledgerBarSide } from './ledger-state'
-
-const NETWORK_FAILED = '网络异常，请稍后重试'
 
 /**
  * One class's ledger: its collections, the chosen one (the last row again at every show) and the decision on it.
@@ -78,9 +77,8 @@ export function useClassLedger() {
       }
       emit('examine')
       leave()
-    } else if (submit.failure.value?.kind === 'failed') {
-      // A refusal's msg is already toasted by the HTTP client.
-      showToast({ title: NETWORK_FAILED, icon: 'none' })
+    } else {
+      tellFailure(submit.failure.value)
     }
   }
 

@@ -24,6 +24,7 @@ import type { SignDateRow, SignInParams } from '@/types'
 import { decideAuth } from '@/components/qv-auth/decide'
 import type { QrcodeControl } from '@/components/qv-qrcode/draw-qrcode'
 import { useClassCode } from '../components/use-class-code'
+import { tellFailure } from '../components/tell-failure'
 
 export const SIGN_IN_PERMISSION = '1602'
 const CHECK_MS = 1000
@@ -120,8 +121,8 @@ export function useScancodeSignin(qrcode: Ref<QrcodeControl | undefined>) {
     if (await signing.run(personalSignInRequest(code, class_id))) {
       showToast({ title: '签到成功', icon: 'success' })
       await loadDates()
-    } else if (signing.failure.value?.kind === 'failed') {
-      showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+    } else {
+      tellFailure(signing.failure.value)
     }
   }
 

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
 import { signInPickRefusal } from '@/common/functions/date'
-import { useRequest, useSubmit, type RequestFailure } from '@/common/use-request'
+import { useRequest, useSubmit } from '@/common/use-request'
 import { emit } from '@/platform/events'
 import { onLoad, onReady, onShow } from '@/platform/page'
 import { showToast } from '@/platform/ui'
@@ -22,18 +22,14 @@ import {
   type DialogChoice,
   type DialogMode,
 } from './sign-in-states'
+import { tellFailure } from '../components/tell-failure'
 
-export const NETWORK_FAILED = '网络异常，请稍后重试'
 const PICK_TOAST_MS = 3000
 
 export interface BatchEntry {
   trainee_id: number
   trainee_name: string
   selected: boolean
-}
-
-function tellFailure(failure: RequestFailure<unknown> | undefined): void {
-  if (failure?.kind === 'failed') showToast({ title: NETWORK_FAILED, icon: 'none' })
 }
 
 export function useSigninDetails() {

@@ -5,6 +5,7 @@ import { config } from '@/config'
 import { useSimServer } from '@/test/sim-server'
 import { recordRequests, type SentRequest } from '@/test/request-log'
 import { hideScreen, logInAs, mountScreen, showScreen, useScreenTest, type Screen } from '@/test/screen-host'
+import { loggedInBrowser } from '@/test/upload-kit'
 import { formatDay, addDays } from '@/common/functions/date'
 import Formal from './formal.vue'
 
@@ -90,6 +91,7 @@ describe('the regularisation form', () => {
   })
 
   it('should load the record of a reapplication once and send its id with each picture upload and removal', async () => {
+    const uploads = await loggedInBrowser(server, sim)
     const list = await fetch(`${config.baseUrl}/Api/FullMember/list?is_apply=1&examine_state=2&pn=1&limit=10`)
     const id = String(((await list.json()) as { data: { list: { full_member_id: number }[] } }).data.list[0]!.full_member_id)
     const screen = await open({ full_member_id: id, pageType: 'reapply', is_apply: '1' })
@@ -101,7 +103,14 @@ describe('the regularisation form', () => {
     expect(sent.filter((r) => r.path === '/Api/FullMember/details')).toHaveLength(1)
     expect(w.find<HTMLTextAreaElement>('textarea[name="reason"]').element.value).toBe('按推荐日期重新申请')
 
-    w.findComponent({ name: 'van-uploader' }).vm.$emit('delete', {}, { index: 0 })
+    const uploader = w.findComponent({ name: 'van-uploader' })
+    const afterRead = uploader.props('afterRead') as (item: { file: File; content: string }) => void
+    afterRead({ file: new File([new Uint8Array(16)], '证明.png', { type: 'image/png' }), content: 'data:' })
+    await new Promise((r) => setTimeout(r, 30))
+    await flushPromises()
+    expect(uploads.map((u) => u.fields)).toEqual([{ full_member_id: id }])
+
+    uploader.vm.$emit('delete', {}, { index: 0 })
     await flushPromises()
     const removal = sent.find((r) => r.path === '/Api/FullMember/deletePicture')!
     expect(removal.method).toBe('GET')

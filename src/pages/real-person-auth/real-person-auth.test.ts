@@ -17,6 +17,7 @@ useScreenTest({ showToast: toast })
 
 const PATH = 'pages/real-person-auth/real-person-auth'
 const nextButton = () => document.querySelector<HTMLButtonElement>('.real-person-auth__next')!
+const reached = () => document.querySelectorAll('.step-number.is-reached').length
 const activeStep = () => document.querySelector('.van-step--process .van-step__title')?.textContent?.trim()
 
 async function open(pageType: string, user_id: number) {
@@ -49,8 +50,10 @@ describe('real-person-auth', () => {
     expect(nextButton().disabled).toBe(true)
     await captureCard()
     expect(nextButton().disabled).toBe(false)
+    expect(reached()).toBe(1)
     await tap(nextButton())
     expect(activeStep()).toBe('信息设置')
+    expect(reached()).toBe(2)
     // Adding asks for nothing more.
     expect(nextButton().disabled).toBe(false)
     await tap(nextButton())
@@ -73,6 +76,7 @@ describe('real-person-auth', () => {
       phone: '',
     })
     expect(document.querySelector('.real-person-auth__done-text')?.textContent).toBe('添加学员成功')
+    expect(reached()).toBe(3)
     expect(nextButton().textContent?.trim()).toBe('完成')
     await tap(nextButton())
     expect(navigateBack).toHaveBeenCalledTimes(1)

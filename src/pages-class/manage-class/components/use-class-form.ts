@@ -1,7 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
-import { useRequest, useSubmit, type RequestFailure, type RequestState } from '@/common/use-request'
+import { useRequest, useSubmit, type RequestState } from '@/common/use-request'
 import { pageUrl } from '@/common/functions/page-url'
 import { formatDay } from '@/common/functions/date'
 import { emit } from '@/platform/events'
@@ -27,13 +27,7 @@ import {
   type FormMode,
   type MajorOption,
 } from './class-form'
-
-export const NETWORK_FAILED = '网络异常，请稍后重试'
-
-/** A failed request without an answer is told here; a refusal the HTTP client has shown already. */
-export function tellFailure(failure: RequestFailure<unknown> | undefined): void {
-  if (failure?.kind === 'failed') showToast({ title: NETWORK_FAILED, icon: 'none' })
-}
+import { NETWORK_FAILED, tellFailure } from '../../components/tell-failure'
 
 const isAnswer = (e: unknown) => typeof e === 'object' && e !== null && 'code' in e
 
