@@ -91,6 +91,8 @@ test('regularisation against the recommended date, then passed by the administra
   await formal.locator('.van-tab', { hasText: '转正记录' }).tap()
   await expect(rows).toHaveCount(5)
   await expect(rows.first()).toContainText(`申请转正时间: ${later}`)
+  await settle(page)
+  await page.screenshot({ path: `${SHOTS}/formal-records.png` })
 
   // 管理员 passes it from 转正审批.
   await logOut(page)

@@ -1,7 +1,18 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { collectErrors, resetSim } from './support'
 import { pictureFile } from './account-support'
-import { ADMIN, TEACHER, approvalEntry, chooseFilter, confirm, field, logOut, openCooperation, settle } from './application-support'
+import {
+  ADMIN,
+  TEACHER,
+  approvalEntry,
+  chooseFilter,
+  chooseInColumn,
+  confirm,
+  field,
+  logOut,
+  openCooperation,
+  settle,
+} from './application-support'
 
 const SHOTS = '/tmp/shots-helper-T'
 const LEAVE_JOB = '[data-route="pages-cooperation/leave-job/leave-job"]'
@@ -53,14 +64,18 @@ test('a resignation waits for its hand-over items, goes with two attachments and
   await expect(submit).toBeDisabled()
   await expect(field(form, '附件').locator('input')).toHaveValue('尚未上传')
 
-  // The leaving day from the calendar, which runs from 2022-04-18 to 2222-01-01.
+  // The leaving day from the date picker, which runs from 2022-04-18 to 2222-01-01.
   await field(form, '离职日期').tap()
-  const calendar = page.locator('.quit-form__calendar:visible')
-  await expect(calendar).toBeVisible()
+  const picker = page.locator('.quit-form__day:visible')
+  await expect(picker).toBeVisible()
+  const years = picker.locator('.van-picker-column').first().locator('.van-picker-column__item')
+  await expect(years.first()).toHaveText('2022')
+  await expect(years.last()).toHaveText('2222')
+  await chooseInColumn(picker.locator('.van-picker-column').nth(2), '28')
+  await settle(page)
+  await picker.locator('.van-picker__confirm').tap()
+  await expect(picker).toBeHidden()
   const now = new Date()
-  const month = calendar.locator('.van-calendar__month', { hasText: `${now.getFullYear()}年${now.getMonth() + 1}月` })
-  await month.locator('.van-calendar__day', { hasText: /^28$/ }).tap()
-  await expect(calendar).toBeHidden()
   const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-28`
   await expect(field(form, '离职日期').locator('input')).toHaveValue(day)
 

@@ -332,6 +332,7 @@ test('the document editors: a face-only save, a refused upload, a cropped head p
   await expect(record.locator('[data-block="diploma"] img')).toHaveCount(0)
 
   // The bank card editor, which no screen opens: the number is shown read-only.
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await page.evaluate((url) => (window as unknown as TestWindow).__qv.router.navigateTo({ url }), BANK_EDITOR_URL)
   const bankEditor = page.locator(BANK_EDITOR)
   await expect(bankEditor.locator('.student-bankcard__input')).toHaveValue(/^6222/)

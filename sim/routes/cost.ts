@@ -119,7 +119,10 @@ export function answerClaim(db: SimDb, r: SimCost, user: SimUser): CostRecord {
     class_ids: [...r.class_ids],
     class_names: [...r.class_names],
     imprest_purpose_list: r.rows.map((x) => ({ ...x, pictures: x.pictures.map((p) => ({ ...p })) })),
-    imprest_purpose_summary: r.rows.map((x) => x.imprest_purpose_name).filter(Boolean).join('、'),
+    imprest_purpose_summary: r.rows
+      .map((x) => x.imprest_purpose_name)
+      .filter(Boolean)
+      .join('、'),
     apply_remarks: r.remarks,
     reject_remarks: r.reject_remarks,
     launch_date: r.launch_date,
@@ -309,9 +312,10 @@ export function register(app: Hono, db: SimDb): void {
     if (!Array.isArray(body.uids)) return fail(c, '缺少参数：uids')
     const gone = new Set(body.uids.map(String))
     for (const r of store.claims.filter((x) => x.user_id === user.user_id && (x.state === 0 || mayResubmit(x, user)))) {
-      for (const row of r.rows) if (String(row.imprest_purpose_id) === String(body.imprest_purpose_id)) {
-        row.pictures = row.pictures.filter((p) => !gone.has(String(p.uid)))
-      }
+      for (const row of r.rows)
+        if (String(row.imprest_purpose_id) === String(body.imprest_purpose_id)) {
+          row.pictures = row.pictures.filter((p) => !gone.has(String(p.uid)))
+        }
     }
     return ok(c, [], '删除成功')
   })
@@ -325,17 +329,15 @@ export function register(app: Hono, db: SimDb): void {
       .filter((r) => r.state !== 0 && (type === 1 ? r.user_id === user.user_id : isApprover(user)))
       .filter((r) => !state || r.state === state)
       .sort((a, b) => b.expense_reimbursement_id - a.expense_reimbursement_id)
-      .map(
-        (r): CostRow => ({
-          expense_reimbursement_id: r.expense_reimbursement_id,
-          user_name: nameOf(db, r.user_id),
-          reimbursement_amount: total(r),
-          launch_date: r.launch_date,
-          expense_reimbursement_state: r.state,
-          is_allow: mayDecide(r, user) ? 1 : 0,
-          again_button: mayResubmit(r, user) ? 1 : 0,
-        }),
-      )
+      .map((r): CostRow => ({
+        expense_reimbursement_id: r.expense_reimbursement_id,
+        user_name: nameOf(db, r.user_id),
+        reimbursement_amount: total(r),
+        launch_date: r.launch_date,
+        expense_reimbursement_state: r.state,
+        is_allow: mayDecide(r, user) ? 1 : 0,
+        again_button: mayResubmit(r, user) ? 1 : 0,
+      }))
     return ok(c, page(rows, q.pn, q.limit))
   })
 

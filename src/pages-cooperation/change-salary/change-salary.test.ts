@@ -26,7 +26,11 @@ const amount = (w: VueWrapper) => w.find<HTMLInputElement>('input[name="amount"]
 async function pickMonth(w: VueWrapper, month: string): Promise<void> {
   await w.find('input[name="raise_salary_date"]').trigger('click')
   await flushPromises()
-  w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: month.split('-'), selectedOptions: [], selectedIndexes: [] })
+  w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', {
+    selectedValues: month.split('-'),
+    selectedOptions: [],
+    selectedIndexes: [],
+  })
   await flushPromises()
 }
 
@@ -43,7 +47,9 @@ async function submitConfirmed(w: VueWrapper): Promise<void> {
 
 async function rejectedId(): Promise<string> {
   const res = await fetch(`${config.baseUrl}/Api/RaiseSalaryApplication/list?is_apply=1&examine_state=2&pn=1&limit=10`)
-  return String(((await res.json()) as { data: { list: { raise_salary_application_id: number }[] } }).data.list[0]!.raise_salary_application_id)
+  return String(
+    ((await res.json()) as { data: { list: { raise_salary_application_id: number }[] } }).data.list[0]!.raise_salary_application_id,
+  )
 }
 
 describe('the pay-rise form', () => {

@@ -18,8 +18,20 @@ describe('the pay-rise banner', () => {
     ['no condition', undefined, '调薪规则：', '调薪周期：入职后', undefined],
     ['no rule', condition({ rule: 0 }), '调薪规则：', '调薪周期：入职后', undefined],
     ['rule 1', condition({ rule: 1, cycle_unit: 'y', cycle_number: 1 }), '调薪规则：职工自行填写', '调薪周期：入职后1年', '符合条件'],
-    ['rule 3', condition({ rule: 3, raise_salary_proportion: '10', cycle_unit: 'm' }), '调薪规则：岗位绩效工资+绩效岗位薪资的10%', '调薪周期：入职后6月', '符合条件'],
-    ['rule 5', condition({ rule: 5, amount: '500.00', cycle_unit: 'd', cycle_number: 90, is_condition: 0 }), '调薪规则：固定金额500.00元', '调薪周期：入职后90日', '不符合条件'],
+    [
+      'rule 3',
+      condition({ rule: 3, raise_salary_proportion: '10', cycle_unit: 'm' }),
+      '调薪规则：岗位绩效工资+绩效岗位薪资的10%',
+      '调薪周期：入职后6月',
+      '符合条件',
+    ],
+    [
+      'rule 5',
+      condition({ rule: 5, amount: '500.00', cycle_unit: 'd', cycle_number: 90, is_condition: 0 }),
+      '调薪规则：固定金额500.00元',
+      '调薪周期：入职后90日',
+      '不符合条件',
+    ],
   ])('should word %s', (_name, c, rule, cycle, verdict) => {
     const banner = raiseBanner(c)
     expect([banner.rule, banner.cycle, banner.verdict?.text]).toEqual([rule, cycle, verdict])

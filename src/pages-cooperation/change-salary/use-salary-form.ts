@@ -30,8 +30,7 @@ export function useSalaryForm() {
     removal: salaryKind.api.removePicture,
     masked: true,
     // The reapplication names no pictures: new ones join the stored record at upload, by its id.
-    fields: (): Record<string, string> =>
-      isReapply.value && recordId.value !== '' ? { raise_salary_application_id: recordId.value } : {},
+    fields: (): Record<string, string> => (isReapply.value && recordId.value !== '' ? { raise_salary_application_id: recordId.value } : {}),
   })
 
   async function askCondition(month?: string): Promise<void> {

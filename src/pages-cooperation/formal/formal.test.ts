@@ -33,7 +33,11 @@ const dateOf = (w: VueWrapper) => w.find<HTMLInputElement>('input[name="full_mem
 async function pick(w: VueWrapper, day: string): Promise<void> {
   await w.find('input[name="full_member_date"]').trigger('click')
   await flushPromises()
-  w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: day.split('-'), selectedOptions: [], selectedIndexes: [] })
+  w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', {
+    selectedValues: day.split('-'),
+    selectedOptions: [],
+    selectedIndexes: [],
+  })
   await flushPromises()
 }
 

@@ -38,8 +38,7 @@ export function useFormalForm(host: FormalFormHost) {
     removal: formalKind.api.removePicture,
     masked: true,
     // New pictures of a reapplication join the stored record at once.
-    fields: (): Record<string, string> =>
-      query.value.pageType === 'reapply' && isReapply.value ? { full_member_id: memberId.value } : {},
+    fields: (): Record<string, string> => (query.value.pageType === 'reapply' && isReapply.value ? { full_member_id: memberId.value } : {}),
     removalParams: (): Record<string, string> => (isReapply.value ? { full_member_id: memberId.value } : {}),
   })
 

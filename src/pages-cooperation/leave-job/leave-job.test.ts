@@ -38,15 +38,23 @@ async function open(query: Record<string, string> = { is_apply: '1', pageType: '
 
 async function chooseType(w: VueWrapper, index: number): Promise<void> {
   // The sheet renders once it has been opened.
-  await w.findAll('.van-field').find((f) => f.find('input[name="quit_rule_id"]').exists())!.trigger('click')
+  await w
+    .findAll('.van-field')
+    .find((f) => f.find('input[name="quit_rule_id"]').exists())!
+    .trigger('click')
   await flushPromises()
   const picker = w.findAllComponents({ name: 'van-picker' }).find((p) => p.props('columnsFieldNames')?.text === 'quit_rule_name')!
   picker.vm.$emit('confirm', { selectedIndexes: [index], selectedValues: [index + 1], selectedOptions: [] })
   await flushPromises()
 }
 
-async function chooseDay(w: VueWrapper, day: Date): Promise<void> {
-  w.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', day)
+async function chooseDay(w: VueWrapper, day: string): Promise<void> {
+  await w.find('input[name="quit_date"]').trigger('click')
+  await flushPromises()
+  const picker = w.findComponent({ name: 'van-date-picker' })
+  // The leaving day stays within its fixed range.
+  expect([picker.props('minDate'), picker.props('maxDate')]).toEqual([new Date(2022, 3, 18), new Date(2222, 0, 1)])
+  picker.vm.$emit('confirm', { selectedValues: day.split('-'), selectedOptions: [], selectedIndexes: [] })
   await flushPromises()
 }
 
@@ -55,7 +63,7 @@ const submit = (w: VueWrapper) => w.find<HTMLButtonElement>('.quit-form__submit'
 describe('the resignation form', () => {
   it('should keep "提交" off while a hand-over item is open and send the types\u2019 own items', async () => {
     const { wrapper } = await open()
-    await chooseDay(wrapper, new Date(2027, 4, 20))
+    await chooseDay(wrapper, '2027-05-20')
     expect(wrapper.find<HTMLInputElement>('input[name="quit_date"]').element.value).toBe('2027-05-20')
     await chooseType(wrapper, 0)
     expect(wrapper.findAll('.handover-items__item').map((i) => i.attributes('data-done'))).toEqual(['true', 'false'])
@@ -75,7 +83,7 @@ describe('the resignation form', () => {
     await hideScreen(below)
     const screen = await open()
     const { wrapper } = screen
-    await chooseDay(wrapper, new Date(2027, 4, 20))
+    await chooseDay(wrapper, '2027-05-20')
     await chooseType(wrapper, 1)
     const files = [await uploaded('一.pdf'), await uploaded('二.pdf'), await uploaded('三.pdf')]
 

@@ -154,7 +154,8 @@ describe('attendance tab', () => {
     await w.find('[data-test="clock-button"]').trigger('click')
     await flushPromises()
     expect(modals[0]).toMatchObject({ title: '提示', content: '是否继续迟到打卡？' })
-    expect(w.find('[data-test="clock-form"]').text()).toContain('迟到打卡备注')
+    // The form's code comes with its first opening.
+    await vi.waitFor(() => expect(w.find('[data-test="clock-form"]').text()).toContain('迟到打卡备注'))
     await w.find('[data-test="clock-form-camera"]').trigger('click')
     await vi.waitFor(() => expect(w.findAll('.clock-form__imgs .van-image')).toHaveLength(1))
     await w.find('[data-test="clock-form-remarks"]').setValue('路上堵车')
@@ -172,6 +173,7 @@ describe('attendance tab', () => {
     server.use(mswHttp.post(`${config.baseUrl}/Api/ClockInRecord`, () => HttpResponse.json({ code: 0, msg: '打卡失败', data: [] })))
     await w.find('[data-test="clock-button"]').trigger('click')
     await flushPromises()
+    await vi.waitFor(() => expect(w.find('[data-test="clock-form-remarks"]').exists()).toBe(true))
     await w.find('[data-test="clock-form-remarks"]').setValue('路上堵车')
     await w.find('.clock-form__button').trigger('click')
     await flushPromises()

@@ -13,6 +13,8 @@ export interface DetailsModel<R> {
   timeLine: Readonly<Ref<TimeLineItem[]>>
   /** The decision bar is shown. */
   canDecide: Readonly<Ref<boolean>>
+  /** The applicant's delete, after its question; the bar's "remove" button starts it. */
+  remove: () => unknown
   /** A delete is on its way. */
   removing: Readonly<Ref<boolean>>
 }

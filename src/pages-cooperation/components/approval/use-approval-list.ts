@@ -42,6 +42,8 @@ export interface ApprovalListOptions<P extends ListParams, Row extends object = 
   fixedIsApply?: boolean
   /** Rows per page; most lists ask for 10. */
   limit?: number
+  /** A page of fewer rows than `limit` is the last, whatever its `pageData` says. */
+  shortPageEnds?: boolean
 }
 
 const LIMIT = 10
@@ -78,7 +80,13 @@ export function useApprovalList<Row extends object, P extends ListParams>(
     }
   }
 
-  const fetch = () => withIndicator(async () => paging.appendPage(await callApi<ListReply<Row>>(kind.api.list, body())))
+  const fetch = () =>
+    withIndicator(async () => {
+      const answer = paging.appendPage(await callApi<ListReply<Row>>(kind.api.list, body()))
+      const rows = answer.code === 1 ? answer.data?.list : undefined
+      if (options.shortPageEnds && Array.isArray(rows) && rows.length < Number(params.limit)) paging.isEnd.value = true
+      return answer
+    })
 
   // Unpaged, the whole list comes in one answer that replaces the rows; until then, and after a failure, they stay.
   const whole = useRequest(() => callApi<ListReply<Row> | Row[]>(kind.api.list, body()))

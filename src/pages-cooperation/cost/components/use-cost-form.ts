@@ -188,7 +188,10 @@ export function useCostForm(mode: Ref<CostFormMode>, claimId: Ref<Id>, submitted
     if (!canEdit.value || !row || rows.length <= 1) return
     const { confirm } = await $showModal({ title: '提示', content: '是否继续删除？', cancelText: '取消', confirmText: '确认' })
     if (!confirm) return
-    const answer = await removing.run(row.imprest_purpose_id, row.pictures.map((p) => p.uid))
+    const answer = await removing.run(
+      row.imprest_purpose_id,
+      row.pictures.map((p) => p.uid),
+    )
     if (!answer) {
       if (removing.failure.value?.kind === 'failed') showToast({ title: '删除失败', icon: 'none' })
       return

@@ -33,6 +33,13 @@ afterEach(() => {
   wrapper = undefined
 })
 
+/** The calendar's code comes with its first opening. */
+async function openCalendar(w: VueWrapper): Promise<void> {
+  await w.find('.worker-trend__date').trigger('click')
+  await vi.waitFor(() => expect(w.findComponent({ name: 'van-calendar' }).exists()).toBe(true))
+  await flushPromises()
+}
+
 const answer = (list: unknown[]) =>
   server.use(mswHttp.get(`${config.baseUrl}/Api/Dashboard/todayUserTrends`, () => HttpResponse.json({ code: 1, msg: '', data: { list } })))
 
@@ -62,6 +69,7 @@ describe('WorkerTrend', () => {
     await flushPromises()
     const before = wrapper.findAll('[data-test="trend-row"]').length
     server.use(mswHttp.get(`${config.baseUrl}/Api/Dashboard/todayUserTrends`, () => HttpResponse.error()))
+    await openCalendar(wrapper)
     wrapper.findComponent({ name: 'TrendCalendar' }).vm.$emit('confirm', new Date(2026, 0, 5))
     await flushPromises()
     expect(asked.at(-1)).toBe('2026-01-05')
@@ -105,6 +113,7 @@ describe('trend calendar', () => {
   ])('should open on the day shown, one month with one title: %s', async (_case, offset) => {
     wrapper = mount(WorkerTrend, { attachTo: document.body })
     await flushPromises()
+    await openCalendar(wrapper)
     const day = addDays(new Date(), offset)
     wrapper.findComponent({ name: 'TrendCalendar' }).vm.$emit('confirm', day)
     await flushPromises()
@@ -123,6 +132,7 @@ describe('trend calendar', () => {
   it('should reach at least a year either side of today', async () => {
     wrapper = mount(WorkerTrend)
     await flushPromises()
+    await openCalendar(wrapper)
     const calendar = calendarOf(wrapper)
     expect(calendar.props('minDate') as Date).toBeInstanceOf(Date)
     expect(formatDay(calendar.props('minDate') as Date) <= formatDay(addDays(new Date(), -365))).toBe(true)
