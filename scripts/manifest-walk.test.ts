@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { isSubPackageScreen, screenKey, screenLeaks, screensWithoutChunk, startFiles, staticClosure, type Manifest } from './manifest-walk'
+import {
+  isSubPackageScreen,
+  screenKey,
+  screenLeaks,
+  screensLoadedByEntry,
+  screensWithoutChunk,
+  startFiles,
+  staticClosure,
+  type Manifest,
+} from './manifest-walk'
 
 const LEAVE = 'src/pages-cooperation/leave/leave.vue'
 const LEAVE_DETAILS = 'src/pages-cooperation/leave/details/details.vue'
@@ -88,6 +97,16 @@ describe('manifest walk', () => {
     const tabPullsLeave = build({ [CLASS_TAB]: { file: 'assets/index-d.js', src: CLASS_TAB, imports: ['index.html', LEAVE] } })
     expect(screenLeaks(tabPullsLeave, screens, isSubPackageScreen)).toEqual([])
     expect(screenLeaks(tabPullsLeave, screens, () => true)).toEqual([{ screen: CLASS_TAB, pulls: LEAVE, file: 'assets/leave-e.js' }])
+  })
+
+  it('should name the screens other than the allowed ones whose loaders the entry carries', () => {
+    expect(screensLoadedByEntry(build(), screens, [CLASS_TAB])).toEqual([LEAVE, LEAVE_DETAILS, CANCELLATION])
+    // As the build writes it when the sub-package screens load through a table chunk of their package.
+    const tabled = build({
+      'index.html': { file: 'assets/index-a.js', isEntry: true, imports: ['_vue.js'], dynamicImports: [CLASS_TAB, 'virtual:table'] },
+      'virtual:table': { file: 'assets/table-h.js', isDynamicEntry: true, dynamicImports: [LEAVE, LEAVE_DETAILS, CANCELLATION] },
+    })
+    expect(screensLoadedByEntry(tabled, screens, [CLASS_TAB])).toEqual([])
   })
 
   it('should refuse a manifest that names a record it lacks', () => {

@@ -79,3 +79,13 @@ export function screenLeaks(manifest: Manifest, screens: readonly string[], chec
 export function screensWithoutChunk(manifest: Manifest, screens: readonly string[], checked: (key: string) => boolean): string[] {
   return screens.filter((s) => checked(s) && !manifest[s]?.isDynamicEntry)
 }
+
+/**
+ * The screens whose loaders the app's own code carries (the entry's dynamic imports among `screens`), other than
+ * the `allowed` ones. Each such loader comes with its chunk's name and the list of every file the chunk needs, in
+ * every start.
+ */
+export function screensLoadedByEntry(manifest: Manifest, screens: readonly string[], allowed: readonly string[]): string[] {
+  const loaded = new Set(manifest[entryKey(manifest)]!.dynamicImports ?? [])
+  return screens.filter((s) => loaded.has(s) && !allowed.includes(s))
+}

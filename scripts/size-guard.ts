@@ -7,8 +7,16 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { routes } from '../src/config/routes.ts'
-import { entryPage } from '../src/config/app.ts'
-import { isSubPackageScreen, screenKey, screenLeaks, screensWithoutChunk, startFiles, type Manifest } from './manifest-walk.ts'
+import { entryPage, tabBar } from '../src/config/app.ts'
+import {
+  isSubPackageScreen,
+  screenKey,
+  screenLeaks,
+  screensLoadedByEntry,
+  screensWithoutChunk,
+  startFiles,
+  type Manifest,
+} from './manifest-walk.ts'
 
 /** The first screen's budget in gzip bytes: 2.5 times the blank Vue app's JS, and CSS without the kit's inlined icon font. */
 export const budget = { js: 61 * 1024, css: 15 * 1024 }
@@ -63,6 +71,14 @@ for (const screen of screensWithoutChunk(manifest, screens, isSubPackageScreen))
 }
 for (const leak of screenLeaks(manifest, screens, isSubPackageScreen)) {
   failures.push(`${leak.screen} loads ${leak.pulls} with it (${leak.file})`)
+}
+// A start lands on a tab: any other screen's loader in the app's code would weigh on every start (scripts/screen-table.ts).
+for (const screen of screensLoadedByEntry(
+  manifest,
+  screens,
+  tabBar.list.map((t) => screenKey(t.pagePath)),
+)) {
+  failures.push(`the app's own code carries the loader of ${screen}: it belongs in its package's screen table`)
 }
 console.log(`sub-package screens: ${screens.filter(isSubPackageScreen).length}, checked for a chunk of their own`)
 

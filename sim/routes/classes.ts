@@ -4,6 +4,7 @@ import type { SimClass, SimTraineeHome, SimUser } from '../seed'
 import { fail, missing, ok, page, params } from '../envelope'
 import { requireLogin } from '../session'
 import { schoolsOf } from './school'
+import { ledgerStateOf } from './ledger'
 
 /** A class as list answers carry it. */
 export function classRecord(k: SimClass): Omit<SimClass, 'trainee_ids'> {
@@ -48,6 +49,15 @@ export function register(app: Hono, db: SimDb): void {
       .filter((k) => !name || k.class_name.includes(name))
       .filter((k) => !in_charge || k.user_id === in_charge)
       .map(classRecord)
+    // The ledger approval list: classes with a ledger, by its state (0 all).
+    if (b.examine_state !== undefined) {
+      const wanted = Number(b.examine_state) || 0
+      const withLedger = rows
+        .map((k) => ({ ...k, examine_state: ledgerStateOf(db, k.class_id) }))
+        .filter((k): k is typeof k & { examine_state: 1 | 2 | 3 } => k.examine_state !== undefined)
+        .filter((k) => wanted === 0 || k.examine_state === wanted)
+      return ok(c, page(withLedger, b.pn, b.limit))
+    }
     return ok(c, page(rows, b.pn, b.limit))
   })
 

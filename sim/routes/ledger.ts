@@ -44,6 +44,15 @@ function ledgerOf(db: SimDb): SimCollection[] {
   return ledger
 }
 
+/** A class's ledger as one state: 1 while a collection waits, else 2 when one was rejected, else 3; none without a ledger. */
+export function ledgerStateOf(db: SimDb, class_id: number): 1 | 2 | 3 | undefined {
+  const states = ledgerOf(db)
+    .filter((m) => m.class_id === class_id)
+    .map((m) => m.examine_state)
+  if (!states.length) return undefined
+  return states.includes(1) ? 1 : states.includes(2) ? 2 : 3
+}
+
 /** Only the administrator decides on ledgers. */
 const mayDecide = (user: SimUser) => user.identity === 1
 

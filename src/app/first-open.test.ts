@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a popup and the screen that places it */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, watch } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'

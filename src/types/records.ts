@@ -45,6 +45,8 @@ export interface ClassListFilters {
   class_name?: string
   /** Only the classes of this person in charge. */
   user_id?: number | string
+  /** The ledger approval list: classes by their ledger's state, 0 for all. */
+  examine_state?: number
   pn?: number
   limit?: number
 }

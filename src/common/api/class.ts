@@ -1,3 +1,14 @@
+import type {
+  ClassOpenForm,
+  ClassOpenIdParams,
+  ClassOpenListParams,
+  ClassOpenProcess,
+  ClassOpenProcessParams,
+  ClassOpenRecord,
+  ClassOpenReply,
+  ClassOpenRow,
+} from '@/types/class-open'
+import type { ExamineDecision, PictureRemoval } from '@/types/approval'
 import { op, type NoParams } from './operation'
 import type {
   AllowBadge,
@@ -59,7 +70,7 @@ export const classApi = {
   endCourse: op<EndCourseParams>('GET', '/Api/Classes/endCourse'),
   createClasses: op<CreateClassBody, CreateClassReply>('POST', '/Api/Classes'),
   editorClasses: op<EditClassBody>('PUT', '/Api/Classes'),
-  deleteClasses: op('DELETE', '/Api/Classes'),
+  deleteClasses: op<{ class_id: number | string }>('DELETE', '/Api/Classes'),
   scanCodeJoinClass: op<JoinClassParams>('GET', '/Api/Classes/traineeJoinClass'),
   traineeJoinClassRecord: op<ClassIdParams, JoinLogReply>('GET', '/Api/Classes/traineeJoinClassRecord'),
 
@@ -100,14 +111,14 @@ export const classApi = {
   editTemperatureRecord: op<EditTemperatureBody>('PUT', '/Api/TemperatureRecord'),
   temperatureStatistics: op<ClassIdQuery, TemperatureDayRow[]>('GET', '/Api/TemperatureRecord/temperatureStatistics'),
 
-  classOpenApplication: op('POST', 'Api/ClassOpenApplication'),
-  classOpenApplicationList: op('GET', '/Api/ClassOpenApplication/list'),
-  classOpenApplicationDeletePicture: op('DELETE', '/Api/ClassOpenApplication/deletePicture'),
-  classOpenApplicationDetails: op('GET', '/Api/ClassOpenApplication/details'),
-  classOpenApplicationDelete: op('DELETE', '/Api/ClassOpenApplication'),
-  classOpenApplicationExamine: op('POST', '/Api/ClassOpenApplication/examine'),
-  classOpenApplicationGetProcess: op('POST', '/Api/ClassOpenApplication/getProcess'),
-  classOpenApplicationReapply: op('PUT', '/Api/ClassOpenApplication'),
+  classOpenApplication: op<Partial<ClassOpenForm>, ClassOpenReply>('POST', 'Api/ClassOpenApplication'),
+  classOpenApplicationList: op<ClassOpenListParams, ListReply<ClassOpenRow>>('GET', '/Api/ClassOpenApplication/list'),
+  classOpenApplicationDeletePicture: op<PictureRemoval>('DELETE', '/Api/ClassOpenApplication/deletePicture'),
+  classOpenApplicationDetails: op<ClassOpenIdParams, ClassOpenRecord>('GET', '/Api/ClassOpenApplication/details'),
+  classOpenApplicationDelete: op<ClassOpenIdParams>('DELETE', '/Api/ClassOpenApplication'),
+  classOpenApplicationExamine: op<ExamineDecision>('POST', '/Api/ClassOpenApplication/examine'),
+  classOpenApplicationGetProcess: op<ClassOpenProcessParams, ClassOpenProcess>('POST', '/Api/ClassOpenApplication/getProcess'),
+  classOpenApplicationReapply: op<Partial<ClassOpenForm> & Partial<ClassOpenRecord>>('PUT', '/Api/ClassOpenApplication'),
 
   removeImage: op<RemoveImageParams>('DELETE', '/Api/Img'),
 

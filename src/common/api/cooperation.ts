@@ -13,6 +13,7 @@ import type {
 import type { AllowSet } from '@/types'
 import type { ListReply } from '@/types/api'
 import type { CostIdParams, CostListParams, CostRow } from '@/types/cost'
+import type { SubsidyReviewParams, SubsidyReviewRow } from '@/types/class-finance'
 import type { DurationReply, ExamineDecision, PictureRemoval } from '@/types/approval'
 import type {
   RaiseConditionParams,
@@ -147,7 +148,7 @@ export const cooperationApi = {
   ImprestRefundList: op<RefundListParams, ListReply<RefundRow>>('GET', '/Api/ImprestRefund/list'),
   examImprestRefund: op<RefundDecision>('PUT', '/Api/ImprestRefund/examine'),
 
-  subsidyList: op('GET', '/Api/SubsidyStatistic/subsidyList'),
+  subsidyList: op<SubsidyReviewParams, ListReply<SubsidyReviewRow>>('GET', '/Api/SubsidyStatistic/subsidyList'),
 
   ledgerList: op<LedgerListParams, LedgerListReply>('GET', '/Api/MaterialCollection/list'),
   examineAccount: op<LedgerDecision>('POST', '/Api/MaterialCollection/examine'),

@@ -27,6 +27,7 @@ function models(o: { record?: Shown; state?: RequestState; canDecide?: boolean }
     number: ref('CX202701010012'),
     timeLine: ref([step]),
     canDecide: ref(o.canDecide ?? false),
+    remove: vi.fn(),
     removing: ref(false),
   } satisfies DetailsModel<Shown>
   const decision = {
@@ -89,7 +90,7 @@ describe('the details frame', () => {
     expect(s.wrapper.find('.qv-time-line__title-text').text()).toBe('管理员')
   })
 
-  it('should hold "remove" while the delete is on its way and the kind\u2019s held buttons, and tell each tap', async () => {
+  it('should hold "remove" while the delete is on its way and the kind\u2019s held buttons', async () => {
     const { details } = models({ record: shown() })
     const held = ref(false)
     const s = await mountFrame({
@@ -107,9 +108,16 @@ describe('the details frame', () => {
     held.value = true
     await flushPromises()
     expect(buttons(s).map((b) => b.element.disabled)).toEqual([false, true, true])
+  })
+
+  it('should delete on "remove" and hand every other button to the kind with the record', async () => {
+    const record = shown()
+    const { details } = models({ record })
+    const s = await mountFrame({ details, buttons: ['reapply', 'remove'], buttonText: { reapply: '重新提交', remove: '删除' } })
+    await buttons(s)[1]!.trigger('click')
     await buttons(s)[0]!.trigger('click')
-    const frame = s.wrapper.findComponent(ApplicationDetailsFrame)
-    expect(frame.emitted('act')).toEqual([['reapply']])
+    expect(details.remove).toHaveBeenCalledTimes(1)
+    expect(s.wrapper.findComponent(ApplicationDetailsFrame).emitted('act')).toEqual([['reapply', record]])
   })
 
   it.each([

@@ -22,8 +22,11 @@ export type StateTable = Readonly<Record<number, StateLabel>>
 /** The four approval state pictures. */
 export type StatePicture = 'started' | 'pending' | 'rejected' | 'passed'
 
-/** The picture of a time-line step by its `examine_state` (kinds with more states name them too); `negative` below 0. */
-export type StatePictures = Readonly<Partial<Record<number, StatePicture>> & { negative?: StatePicture }>
+/**
+ * The picture of a time-line step by its `examine_state` (kinds with more states name them too); `negative` below 0,
+ * `beyond` above the highest value named.
+ */
+export type StatePictures = Readonly<Partial<Record<number, StatePicture>> & { negative?: StatePicture; beyond?: StatePicture }>
 
 export type Verdict = 'pass' | 'reject'
 

@@ -20,7 +20,11 @@ export function pictureOf(pictures: StatePictures, state: unknown): StatePicture
   const n = Number(state)
   if (!Number.isFinite(n)) return undefined
   if (n < 0) return pictures.negative
-  return Number.isInteger(n) ? pictures[n] : undefined
+  if (!Number.isInteger(n)) return undefined
+  const named = pictures[n]
+  if (named || !pictures.beyond) return named
+  const highest = Math.max(...Object.keys(pictures).map(Number).filter(Number.isFinite))
+  return n > highest ? pictures.beyond : undefined
 }
 
 /**

@@ -20,6 +20,12 @@ export interface DetailsOptions {
   removedMessage?: boolean
   /** A delete without an answer shows no "删除失败" of its own. */
   quietRemoveFailure?: boolean
+  /** The toast of a delete that went through, in place of "删除成功". */
+  removedText?: string
+  /** What follows a delete that went through, in place of going back. */
+  afterRemoved?: () => unknown
+  /** The approver's view, by the screen's query; `canExamine` "true" without it. */
+  approverView?: (query: PageQuery) => boolean
 }
 
 /**
@@ -40,7 +46,7 @@ export function useApplicationDetails<R extends Partial<ApprovalRecordBase>>(kin
   onShow(() => void load.run())
 
   const record = load.data
-  const canExamine = computed(() => query.value.canExamine === 'true')
+  const canExamine = computed(() => (options.approverView ? options.approverView(query.value) : query.value.canExamine === 'true'))
   const isApplicant = computed(() => {
     const own = user.data.user_id
     return record.value !== undefined && own !== undefined && String(record.value.user_id) === String(own)
@@ -59,9 +65,10 @@ export function useApplicationDetails<R extends Partial<ApprovalRecordBase>>(kin
     if (!confirm) return
     const answer = await removal.run()
     if (answer) {
-      const title = options.removedMessage && answer.msg ? answer.msg : '删除成功'
+      const title = options.removedMessage && answer.msg ? answer.msg : (options.removedText ?? '删除成功')
       showToast({ title, icon: 'success', duration: options.removedBackMs || undefined })
-      leave()
+      if (options.afterRemoved) await options.afterRemoved()
+      else leave()
     } else if (removal.failure.value?.kind === 'failed' && !options.quietRemoveFailure) {
       showToast({ title: '删除失败', icon: 'none' })
     }

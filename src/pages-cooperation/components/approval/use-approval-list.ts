@@ -28,6 +28,8 @@ export interface ApprovalListOptions<P extends ListParams, Row extends object = 
   pageKeys?: boolean
   /** A masked loading indicator while the list loads on a show; a filter choice loads without it. */
   showLoadingText?: string
+  /** The screen's other requests of every show, run beside the list's under the same indicator. */
+  withShow?: () => Promise<unknown>
   /** Keys the rows open the details with besides the id and `canExamine`. */
   openQuery?: (row: Row) => Record<string, QueryValue>
   /** The loading indicator's text while a page is asked for; none without it. */
@@ -100,10 +102,11 @@ export function useApprovalList<Row extends object, P extends ListParams>(
   const reload = () => (paged ? paging.resetParamsRequest(fetch) : replace())
 
   async function reloadOnShow(): Promise<void> {
-    if (!options.showLoadingText) return reload()
+    const all = async () => void (await Promise.allSettled([reload(), options.withShow?.()]))
+    if (!options.showLoadingText) return all()
     showLoading({ title: options.showLoadingText, mask: true })
     try {
-      await reload()
+      await all()
     } finally {
       hideLoading()
     }

@@ -13,6 +13,8 @@ export interface DecisionTexts {
   showMessage?: boolean
   /** The reject dialog closes once its reason is sent, the text kept; a refusal leaves it closed. */
   closeRejectOnSend?: boolean
+  /** A question after the reject dialog's confirm, before the rejection goes. */
+  rejectConfirm?: string
 }
 
 /**
@@ -55,5 +57,14 @@ export function useDecision<R extends object>(kind: ApplicationKind<R>, record: 
     if (!decided.value) rejectVisible.value = true
   }
 
-  return { busy: send.busy, decided, rejectVisible, reason, pass, openReject, reject: () => decide('reject') }
+  async function reject(): Promise<void> {
+    if (texts.rejectConfirm === undefined) return decide('reject')
+    if (asking.value || decided.value || send.busy.value || !record.value) return
+    asking.value = true
+    const { confirm } = await $showModal({ title: '提示', content: texts.rejectConfirm })
+    asking.value = false
+    if (confirm) await decide('reject')
+  }
+
+  return { busy: send.busy, decided, rejectVisible, reason, pass, openReject, reject }
 }

@@ -1,0 +1,28 @@
+import { existsSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { routes } from '@/config/routes'
+import { tabBar } from '@/config/app'
+import { getRegistry, lookupRoute } from './page-registry'
+
+// The app's own registry, built from the screen table: the tabs' loaders in the app's code, the rest in tables.
+const hasScreen = (path: string) => existsSync(`src/${path}.vue`)
+
+describe('app page registry', () => {
+  it('should register every route whose screen exists, and no other', () => {
+    const registered = routes.filter((r) => lookupRoute(r.path)).map((r) => r.path)
+    expect(registered).toEqual(routes.filter((r) => hasScreen(r.path)).map((r) => r.path))
+    expect(Object.keys(getRegistry().screens).sort()).toEqual([...registered].sort())
+  })
+
+  it.each([
+    ['a tab', tabBar.list[2]!.pagePath],
+    ['a main-package screen', 'pages/login/login'],
+    ['a sub-package screen', 'pages-my/about/about'],
+  ])('should load %s by its route path', async (_what, path) => {
+    const found = lookupRoute(path)
+    expect(found?.route.path).toBe(path)
+    const loaded = await found!.loader()
+    const component = 'default' in loaded ? loaded.default : loaded
+    expect((component as { __file?: string }).__file).toMatch(new RegExp(`src/${path}\\.vue$`))
+  })
+})
