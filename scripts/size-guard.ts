@@ -1,9 +1,11 @@
 // The size guard of `npm test`: builds the app once (production, with its manifest) and fails when the first screen's
-// code passes its budget or a sub-package screen's chunk pulls in another screen. Sizes only: timing is the bench's.
+// code passes its limit, a sub-package screen's chunk pulls in another screen, or the app's own code carries the
+// loader of a screen other than the tabs. Sizes only: timing is the bench's.
 //
 // `npm run test:size`; `-- --dist DIR` checks an existing build made with `--manifest`; `-- --files` lists the files.
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { routes } from '../src/config/routes.ts'
@@ -21,15 +23,18 @@ import {
 /** The first screen's budget in gzip bytes: 2.5 times the blank Vue app's JS, and CSS without the kit's inlined icon font. */
 export const budget = { js: 61 * 1024, css: 15 * 1024 }
 /**
- * What the guard enforces. The CSS is within its budget; the JS is not yet (about 80 KB for a guest, 83 KB for staff,
- * and each new screen adds some 30 bytes to the entry's screen table), so the guard holds it near where it stands:
- * lower it with every cut, towards the budget, and never raise it to let a screen in.
+ * What the guard enforces. The CSS is within its budget; the JS is not yet (about 76 KB for a guest, 79 KB for staff:
+ * Vue and Pinia alone are some 32 KB of it, the blank app 24 KB), so the guard holds it near where it stands: lower it
+ * with every cut, towards the budget, and never raise it to let a screen in. A new screen outside the tabs adds only
+ * its path (a few bytes) to the first screen's code; its loader goes in its package's screen table.
  */
-export const limit = { js: 88 * 1024, css: budget.css }
+export const limit = { js: 80 * 1024, css: budget.css }
 
 const args = process.argv.slice(2)
 const given = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : undefined
-const dist = given ?? 'dist-size'
+// A build of its own per run, so that runs side by side never read each other's files.
+const dist = given ?? mkdtempSync(join(tmpdir(), 'size-guard-'))
+if (!given) process.on('exit', () => rmSync(dist, { recursive: true, force: true }))
 if (!given) {
   const r = spawnSync('npx', ['vite', 'build', '--manifest', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error'], {
     stdio: 'inherit',

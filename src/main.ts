@@ -12,7 +12,8 @@ import './styles/base.css'
 
 async function main(): Promise<void> {
   // Starts once the module code has run, not inside it: a request made with the whole module on the stack costs a
-  // re-parse of it in an attached debugger, which records where each request came from.
+  // re-parse of it in an attached debugger, which records where each request came from (the start-up bench runs
+  // with one).
   await Promise.resolve()
   if (__TEST_BUILD__) {
     const { installTestScreens } = await import('../e2e/fixtures/install')
@@ -44,7 +45,8 @@ async function main(): Promise<void> {
   await boot()
   afterFirstScreen(landing, () => {
     void installLateGlobals(app)
-    prefetchScreenTables()
+    // Once the start has settled (its first answers in); a screen opened before then fetches its table itself.
+    setTimeout(prefetchScreenTables, 3000)
   })
 }
 

@@ -79,6 +79,8 @@ export interface ApprovalKindDef {
   filters?: string[]
   /** The kind's own fields of a new record from the apply body, or the refusal's message. */
   create(body: Fields, user: SimUser, db: SimDb): Fields | string
+  /** Keys the apply answers besides the id key (a record the filing set up elsewhere). */
+  applyAnswer?(record: ApprovalRecord): Fields
   /** The kind's own fields after a reapplication, or the refusal's message. */
   update(record: ApprovalRecord, body: Fields, db: SimDb): Fields | string
   /** The list row's own fields. */
@@ -406,7 +408,7 @@ export function registerApprovalKind(app: Hono, db: SimDb, def: ApprovalKindDef)
     for (const uid of uids) kind.loose.delete(uid)
     r.done.push(filingStep(db, r, r.record_time))
     kind.records.push(r)
-    return ok(c, { [def.idKey]: id }, '提交成功')
+    return ok(c, { [def.idKey]: id, ...def.applyAnswer?.(r) }, '提交成功')
   })
 
   on('reapply', (c, user, body) => {

@@ -32,6 +32,3 @@ describe('the class finance lists on the simulated server', () => {
     expect(res.data.list.map((r: { class_id: number }) => r.class_id)).toEqual(classes)
   })
 })
-it('debug', async () => {
-  console.log(JSON.stringify(await get(`/Api/SubsidyStatistic/subsidyList?state=1&pn=0&limit=0`, sessionOf(ADMIN))))
-})

@@ -58,7 +58,8 @@ export function register(app: Hono, db: SimDb): void {
         .filter((k) => wanted === 0 || k.examine_state === wanted)
       return ok(c, page(withLedger, b.pn, b.limit))
     }
-    return ok(c, page(rows, b.pn, b.limit))
+    // Without page keys the whole list comes.
+    return ok(c, page(rows, b.pn ?? 0, b.limit ?? 0))
   })
 
   app.get('/Api/Trainee/classList', (c) => {

@@ -33,6 +33,7 @@ import * as assessment from './assessment'
 import * as videos from './videos'
 import * as recruitment from './recruitment'
 import * as catalogues from './catalogues'
+import * as classOpen from './class-open'
 
 // Each area of the simulated REST server registers its operations.
 const areas: { register: (app: Hono, db: SimDb) => void }[] = [
@@ -71,6 +72,7 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   videos,
   recruitment,
   catalogues,
+  classOpen,
 ]
 
 export function registerAll(app: Hono, db: SimDb): void {

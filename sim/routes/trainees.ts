@@ -215,35 +215,6 @@ export function register(app: Hono, db: SimDb): void {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
     const q = c.req.query()
-    // Without a class but with a state: the classes whose filing the user reviews, all at once.
-    if (missing(q, ['class_id']) && q.state !== undefined && q.school_id === undefined) {
-      if (!isStaff(user)) return fail(c, '暂无权限')
-      const wanted = Number(q.state) || 0
-      const rows = staffClasses(db, user).flatMap((klass) => {
-        const filing = db.filings.find((f) => f.class_id === klass.class_id)
-        if (!filing || (wanted !== 0 && filing.subsidy_state !== wanted)) return []
-        let total = 0
-        let government = 0
-        for (const r of klass.trainee_ids.map((id) => recordOf(db, id)).filter((r) => text(r.trainee_type_id))) {
-          const a = amountsOf(r)
-          total += a.total
-          government += a.government
-        }
-        const is_allow = mayDecide(db, user, klass) ? 1 : 0
-        const school_amount = total - government
-        return [
-          {
-            class_id: klass.class_id,
-            class_name: klass.class_name,
-            subsidy_state: filing.subsidy_state,
-            is_allow,
-            school_amount,
-            government_amount: government,
-          },
-        ]
-      })
-      return ok(c, page(rows, 0, 0))
-    }
     if (missing(q, ['class_id'])) return fail(c, '缺少班级ID')
     const klass = readableClass(db, user, q.class_id)
     if (!klass) return fail(c, '班级不存在')
@@ -342,6 +313,35 @@ export function register(app: Hono, db: SimDb): void {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
     const q = c.req.query()
+    // Without a class but with a state: the classes whose filing the user reviews, all at once.
+    if (missing(q, ['class_id']) && q.state !== undefined && q.school_id === undefined) {
+      if (!isStaff(user)) return fail(c, '暂无权限')
+      const wanted = Number(q.state) || 0
+      const rows = staffClasses(db, user).flatMap((klass) => {
+        const filing = db.filings.find((f) => f.class_id === klass.class_id)
+        if (!filing || (wanted !== 0 && filing.subsidy_state !== wanted)) return []
+        let total = 0
+        let government = 0
+        for (const r of klass.trainee_ids.map((id) => recordOf(db, id)).filter((r) => text(r.trainee_type_id))) {
+          const a = amountsOf(r)
+          total += a.total
+          government += a.government
+        }
+        const is_allow = mayDecide(db, user, klass) ? 1 : 0
+        const school_amount = total - government
+        return [
+          {
+            class_id: klass.class_id,
+            class_name: klass.class_name,
+            subsidy_state: filing.subsidy_state,
+            is_allow,
+            school_amount,
+            government_amount: government,
+          },
+        ]
+      })
+      return ok(c, page(rows, 0, 0))
+    }
     if (missing(q, ['class_id'])) return fail(c, '缺少班级ID')
     const klass = readableClass(db, user, q.class_id)
     if (!klass || !isStaff(user)) return fail(c, '班级不存在')

@@ -14,15 +14,20 @@ describe('app page registry', () => {
     expect(Object.keys(getRegistry().screens).sort()).toEqual([...registered].sort())
   })
 
+  // Each screen and all it imports are transformed on the spot: slow in a full run.
   it.each([
     ['a tab', tabBar.list[2]!.pagePath],
     ['a main-package screen', 'pages/login/login'],
     ['a sub-package screen', 'pages-my/about/about'],
-  ])('should load %s by its route path', async (_what, path) => {
-    const found = lookupRoute(path)
-    expect(found?.route.path).toBe(path)
-    const loaded = await found!.loader()
-    const component = 'default' in loaded ? loaded.default : loaded
-    expect((component as { __file?: string }).__file).toMatch(new RegExp(`src/${path}\\.vue$`))
-  })
+  ])(
+    'should load %s by its route path',
+    async (_what, path) => {
+      const found = lookupRoute(path)
+      expect(found?.route.path).toBe(path)
+      const loaded = await found!.loader()
+      const component = 'default' in loaded ? loaded.default : loaded
+      expect((component as { __file?: string }).__file).toMatch(new RegExp(`src/${path}\\.vue$`))
+    },
+    30000,
+  )
 })
