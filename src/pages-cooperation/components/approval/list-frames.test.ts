@@ -99,6 +99,28 @@ describe('the list screen frame', () => {
     w.findComponent({ name: 'qv-page' }).vm.$emit('scrolltolower')
     expect(records.more).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['without a title or an offset, inside the whole window', {}, 'height: 600px;'],
+    ['plain with an offset, inside the window less it', { title: '用车审批', plain: true, offset: 44 }, 'height: 556px;'],
+    ['plain without an offset, with the page', { title: '验车审核', plain: true }, undefined],
+  ])('should scroll the rows %s', async (_name, props, style) => {
+    const records = model()
+    const w = await mountFrame(ApprovalListScreen, { records, ...props })
+    expect(w.find('.approval-list').attributes('style')).toBe(style)
+  })
+
+  it('should put the filters in a plain bar over the grey page when plain', async () => {
+    const records = model()
+    const w = await mountFrame(ApprovalListScreen, { records, title: '用车审批', plain: true, offset: 44, dot: true })
+    expect(w.findComponent({ name: 'qv-page' }).exists()).toBe(false)
+    expect(w.find('.van-nav-bar__title').text()).toBe('用车审批')
+    expect(w.find('.van-nav-bar').findAll('.qv-select-button')).toHaveLength(2)
+    expect(w.find('.list-filters').exists()).toBe(false)
+    selects(w)[1]!.vm.$emit('change', '0')
+    expect(records.choose).toHaveBeenCalledWith('examine_state', 0)
+    expect(w.findAll('.approval-list__dot')).toHaveLength(1)
+  })
 })
 
 describe('the tab screen frame', () => {
