@@ -18,7 +18,12 @@ const list = (user: number, is_apply: number, examine_state = 0) =>
   get(`/Api/ClassOpenApplication/list?is_apply=${is_apply}&examine_state=${examine_state}&pn=1&limit=10`, sessionOf(user))
 const details = (user: number, id: number) => get(`/Api/ClassOpenApplication/details?class_open_application_id=${id}`, sessionOf(user))
 const badge = (user: number) =>
-  (badgeSet(sim.db, sim.db.users.find((u) => u.user_id === user)!).class_open_application_allow as { number: number }).number
+  (
+    badgeSet(
+      sim.db,
+      sim.db.users.find((u) => u.user_id === user)!,
+    ).class_open_application_allow as { number: number }
+  ).number
 
 const newClass = {
   add_type: '1',
@@ -52,7 +57,12 @@ describe('class-open applications', () => {
     const klass = sim.db.classes.find((k) => k.class_id === res.data.class_id)!
     expect(klass).toMatchObject({ class_name: '2027年茶艺师班', user_id: TEACHER, city_name: '澄江市-柳岸区' })
     const record = (await details(TEACHER, res.data.class_open_application_id)).data
-    expect(record).toMatchObject({ class_id: klass.class_id, teacher_names: '赵明远,李文博', trainee_type_names: '灵活就业人员', examine_state: 1 })
+    expect(record).toMatchObject({
+      class_id: klass.class_id,
+      teacher_names: '赵明远,李文博',
+      trainee_type_names: '灵活就业人员',
+      examine_state: 1,
+    })
   })
 
   it('should link an existing class on a type-2 filing and create none', async () => {

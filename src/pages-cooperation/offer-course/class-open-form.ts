@@ -41,7 +41,18 @@ const filled = (v: unknown) => (Array.isArray(v) ? v.length > 0 : v !== undefine
 
 /** "提交" stays disabled only while every key field is empty. */
 export function anyKeyField(form: Partial<ClassOpenForm>): boolean {
-  const keys = ['class_name', 'major_id', 'school_id', 'department', 'area_id', 'start_date', 'end_date', 'start_time', 'end_time', 'peoples']
+  const keys = [
+    'class_name',
+    'major_id',
+    'school_id',
+    'department',
+    'area_id',
+    'start_date',
+    'end_date',
+    'start_time',
+    'end_time',
+    'peoples',
+  ]
   return keys.some((k) => filled(form[k as keyof ClassOpenForm]))
 }
 

@@ -52,10 +52,14 @@ export function useClassOpenForm(host: ClassOpenHost) {
 
   const classes = useRequest(() => api.appClassList({ school_id: 0 }))
   const classRecords = computed<ClassOption[]>(() => classes.data.value?.list ?? [])
-  const classOptions = computed<OptionItem<string>[]>(() => classRecords.value.map((k) => ({ label: k.class_name, value: String(k.class_id) })))
+  const classOptions = computed<OptionItem<string>[]>(() =>
+    classRecords.value.map((k) => ({ label: k.class_name, value: String(k.class_id) })),
+  )
   const areas = useRequest(() => api.areaList())
   const areaTree = computed<AreaEntry[]>(() => areas.data.value?.list ?? [])
-  const record = useRequest(() => api.classOpenApplicationDetails({ class_open_application_id: query.value.class_open_application_id ?? '' }))
+  const record = useRequest(() =>
+    api.classOpenApplicationDetails({ class_open_application_id: query.value.class_open_application_id ?? '' }),
+  )
 
   const uploads = usePictureUploads({
     path: classOpenKind.uploadPath!,

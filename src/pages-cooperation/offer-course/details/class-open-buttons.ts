@@ -3,7 +3,10 @@ import type { ClassOpenRecord } from '@/types/class-open'
 export type ClassOpenButton = 'process' | 'reapply' | 'remove'
 
 /** The bar's buttons: the progress always; the applicant's view reapplies a rejected record and deletes a pending one. */
-export function classOpenButtons(record: Pick<ClassOpenRecord, 'examine_state'> | undefined, pageType: string | undefined): ClassOpenButton[] {
+export function classOpenButtons(
+  record: Pick<ClassOpenRecord, 'examine_state'> | undefined,
+  pageType: string | undefined,
+): ClassOpenButton[] {
   if (!record) return ['process']
   const state = Number(record.examine_state)
   const own = pageType === 'details'

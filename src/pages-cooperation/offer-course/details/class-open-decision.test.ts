@@ -42,7 +42,10 @@ function decision(record: ClassOpenRecord, answers: boolean[]) {
   })
   uiImpl.set({ showToast: toast, showModal: modal })
   on('examine', examined)
-  return { d: useDecision(classOpenKind, ref(record), { passConfirm: '是否继续审核通过', rejectConfirm: '是否继续审核驳回', showMessage: true }), modal }
+  return {
+    d: useDecision(classOpenKind, ref(record), { passConfirm: '是否继续审核通过', rejectConfirm: '是否继续审核驳回', showMessage: true }),
+    modal,
+  }
 }
 
 describe('class-open decisions', () => {

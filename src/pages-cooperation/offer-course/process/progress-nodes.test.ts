@@ -7,7 +7,10 @@ const draw = (change: object) => progressNodes({ ...DEFAULT_PROCESS, ...change }
 describe('progressNodes', () => {
   it('should draw node 5 by its own numbering: 2 and 4 done, 3 turned down', () => {
     expect(draw({ subsidy_state: 0 })[4]).toMatchObject({ label: '未结束', icon: { name: 'minus', backgroundColor: theme.infoColor } })
-    expect(draw({ subsidy_state: 2 })[4]).toMatchObject({ label: '已审核未转账', icon: { name: 'checkmark', backgroundColor: theme.primaryColor } })
+    expect(draw({ subsidy_state: 2 })[4]).toMatchObject({
+      label: '已审核未转账',
+      icon: { name: 'checkmark', backgroundColor: theme.primaryColor },
+    })
     expect(draw({ subsidy_state: 3 })[4]).toMatchObject({ label: '未通过审核', icon: { name: 'close', backgroundColor: theme.errorColor } })
     expect(draw({ subsidy_state: 4 })[4]).toMatchObject({ label: '已转账', drawing: 'done' })
   })
@@ -38,7 +41,15 @@ describe('progressNodes', () => {
   })
 
   it('should title seven grey nodes before an answer', () => {
-    expect(greyNodes().map((n) => n.title)).toEqual(['开班申请', '学员录入', '学员资料', '班级课程', '班级补贴审核', '提交台账审核', '台账审核'])
+    expect(greyNodes().map((n) => n.title)).toEqual([
+      '开班申请',
+      '学员录入',
+      '学员资料',
+      '班级课程',
+      '班级补贴审核',
+      '提交台账审核',
+      '台账审核',
+    ])
     expect(greyNodes().every((n) => n.icon?.backgroundColor === GREY && !n.icon.name)).toBe(true)
   })
 })
