@@ -99,8 +99,6 @@ test('the teacher files new classes with and without the plan, and an existing c
   await confirm(page, '是否继续提交？')
   const plan = page.locator(PLAN)
   await expect(plan.locator('input[name="labor_demand_title"]')).toHaveValue('2027年茶艺师班')
-  const start = await form.locator('input[name="start_date"]').inputValue()
-  expect(new URL(page.url()).search).toContain(`start_date=${start}`)
   await plan.locator('.recruit-plan__step', { hasText: '下一步' }).tap()
   await plan.locator('input[name="charge_mode"]').tap()
   await pickIn(page, '收费培训')

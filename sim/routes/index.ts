@@ -24,6 +24,7 @@ import * as personnel from './personnel'
 import * as classRecord from './class-record'
 import * as traineeDocuments from './trainee-documents'
 import * as trainees from './trainees'
+import * as subsidyStatistics from './subsidy-statistics'
 import * as journals from './journals'
 import * as ledger from './ledger'
 import * as imprest from './imprest'
@@ -62,6 +63,8 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   classRecord,
   // Before trainees: the real-name form is a trainee change of its own.
   traineeDocuments,
+  // Before trainees: the yearly totals share the subsidy list's path.
+  subsidyStatistics,
   trainees,
   journals,
   ledger,

@@ -110,7 +110,7 @@ function materialInfo(rows: { sort: number; r: SimTrainee }[]): { material_peopl
 }
 
 /** A trainee's share of a filed class subsidy: by trainee type, four fifths from the government. */
-function amountsOf(r: SimTrainee) {
+export function amountsOf(r: SimTrainee) {
   const total = SUBSIDY_BY_TYPE[Number(r.trainee_type_id)] ?? 0
   const government = Math.round(total * 0.8)
   return { total, government, school: total - government }

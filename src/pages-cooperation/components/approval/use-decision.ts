@@ -61,9 +61,12 @@ export function useDecision<R extends object>(kind: ApplicationKind<R>, record: 
     if (texts.rejectConfirm === undefined) return decide('reject')
     if (asking.value || decided.value || send.busy.value || !record.value) return
     asking.value = true
+    // The question stands alone; the dialog and its text come back unless the rejection went through.
+    rejectVisible.value = false
     const { confirm } = await $showModal({ title: '提示', content: texts.rejectConfirm })
     asking.value = false
     if (confirm) await decide('reject')
+    if (!decided.value) rejectVisible.value = true
   }
 
   return { busy: send.busy, decided, rejectVisible, reason, pass, openReject, reject }
