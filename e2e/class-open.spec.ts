@@ -110,8 +110,12 @@ test('the teacher files new classes with and without the plan, and an existing c
   await expect(field(form, '班级名称').locator('input')).toHaveValue('2027年茶艺师班')
 
   // Switch off: the success dialog, then the records hold the new application.
+  // The pictures went with the first application; the second files none.
   await form.locator('.van-switch').tap()
   await field(form, '班级名称').locator('input').fill('2027年茶艺师二班')
+  await form.locator('.van-uploader__preview-delete').first().tap()
+  await form.locator('.van-uploader__preview-delete').first().tap()
+  await expect(form.locator('.van-uploader__preview')).toHaveCount(0)
   await submit.tap()
   await confirm(page, '是否继续提交？')
   const dialog = page.locator('.class-open-form__dialog:visible')

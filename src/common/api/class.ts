@@ -35,6 +35,7 @@ import type {
   SignInDetailsReply,
 } from '@/types/class-record'
 import type { ClassSubsidy, ClassSubsidyParams, SubsidyDecisionBody } from '@/types/trainee'
+import type { SubsidyStatistics, SubsidyStatisticsParams } from '@/types/subsidy-statistics'
 import type { MajorAddBody, MajorCatalogueRow, MajorTypeAddBody, MajorTypeRow, TeacherAddBody, TraineeTypeAddBody } from '@/types/catalogue'
 import type {
   LaborDemand,
@@ -97,7 +98,8 @@ export const classApi = {
   classAssessmentUploadType: op<UploadTypeParams, UploadTypeReply>('GET', '/Api/ClassAssessment/uploadType'),
   classAssessmentTodoCount: op<ClassIdParams, AllowBadge>('GET', '/Api/ClassAssessment/todoCount'),
 
-  classSubsidyList: op<ClassSubsidyParams, ClassSubsidy>('GET', '/Api/SubsidyStatistic/subsidyList'),
+  // One class's filing by `class_id`; a school's yearly totals by `school_id` and `year`.
+  classSubsidyList: op<ClassSubsidyParams | SubsidyStatisticsParams, ClassSubsidy & SubsidyStatistics>('GET', '/Api/SubsidyStatistic/subsidyList'),
   subsidyStatistic: op<SubsidyDecisionBody>('PUT', 'Api/SubsidyStatistic'),
 
   classVideo: op('GET', '/Api/Video'),

@@ -9,7 +9,7 @@ describe('progressNodes', () => {
     expect(draw({ subsidy_state: 0 })[4]).toMatchObject({ label: '未结束', icon: { name: 'minus', backgroundColor: theme.infoColor } })
     expect(draw({ subsidy_state: 2 })[4]).toMatchObject({
       label: '已审核未转账',
-      icon: { name: 'checkmark', backgroundColor: theme.primaryColor },
+      icon: { name: 'success', backgroundColor: theme.primaryColor },
     })
     expect(draw({ subsidy_state: 3 })[4]).toMatchObject({ label: '未通过审核', icon: { name: 'close', backgroundColor: theme.errorColor } })
     expect(draw({ subsidy_state: 4 })[4]).toMatchObject({ label: '已转账', drawing: 'done' })

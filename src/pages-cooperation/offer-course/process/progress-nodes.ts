@@ -6,7 +6,8 @@ import type { ClassOpenProcess } from '@/types/class-open'
 type Drawing = 'done' | 'waiting' | 'down'
 
 const DRAWINGS: Record<Drawing, { color: string; icon: string }> = {
-  done: { color: theme.primaryColor, icon: 'checkmark' },
+  // The kit's check mark.
+  done: { color: theme.primaryColor, icon: 'success' },
   waiting: { color: theme.infoColor, icon: 'minus' },
   down: { color: theme.errorColor, icon: 'close' },
 }
