@@ -132,6 +132,7 @@ test('the teacher files new classes with and without the plan, and an existing c
   await pickIn(page, '关联已有班级')
   await field(again, '班级名称').tap()
   await pickIn(page, '2027年育婴师培训班')
+  await field(again, '参训人数').locator('input').fill('25')
   await again.locator('.application-form__actions .van-button').tap()
   await page.locator('.qv-showmodal:visible .van-dialog__cancel').tap()
   await field(again, '开班类型').tap()
@@ -144,7 +145,7 @@ test('the teacher files new classes with and without the plan, and an existing c
   await again.locator('.application-form__actions .van-button').tap()
   await confirm(page, '是否继续提交？')
   const body = (await sent).postDataJSON() as Record<string, unknown>
-  expect(body).toMatchObject({ add_type: '2', class_id: '2' })
+  expect(body).toMatchObject({ add_type: '2', class_id: '2', peoples: '25' })
   for (const key of ['class_name', 'major_id', 'school_id', 'area_id', 'location', 'teacher_ids', 'trainee_type_ids', 'start_date'])
     expect(body).not.toHaveProperty(key)
   await expect(page.locator('.class-open-form__dialog:visible')).toContainText('创建班级成功')

@@ -28,6 +28,7 @@ import * as subsidyStatistics from './subsidy-statistics'
 import * as journals from './journals'
 import * as ledger from './ledger'
 import * as imprest from './imprest'
+import * as imprestDashboard from './imprest-dashboard'
 import * as cost from './cost'
 import * as vehicles from './vehicles'
 import * as assessment from './assessment'
@@ -69,6 +70,7 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   journals,
   ledger,
   imprest,
+  imprestDashboard,
   cost,
   vehicles,
   assessment,

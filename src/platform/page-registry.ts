@@ -10,8 +10,8 @@ export interface PageRegistry {
   screens: Readonly<Record<string, ScreenLoader>>
 }
 
-// The screens that exist, each at src/<path>.vue and loaded lazily (see scripts/screen-table.ts): the main package's
-// loaders are here; a sub-package's arrive with its table, which loads once, with the first of its screens opened.
+// The screens that exist, each at src/<path>.vue and loaded lazily (see scripts/screen-table.ts): the tabs' loaders
+// are here; every other screen's arrives with its package's table, which loads once, with the first of them opened.
 function appScreens(): Record<string, ScreenLoader> {
   const files: Record<string, ScreenLoader> = { ...screenTable.main }
   for (const [table, ...paths] of screenTable.packages) {
@@ -20,7 +20,7 @@ function appScreens(): Record<string, ScreenLoader> {
   return files
 }
 
-/** Fetches the sub-packages' tables ahead of need, so that opening their first screen waits for its own code only. */
+/** Fetches the packages' tables ahead of need, so that opening a screen waits for its own code only. */
 export function prefetchScreenTables(): void {
   for (const [table] of screenTable.packages) table().catch(() => undefined)
 }

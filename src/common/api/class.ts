@@ -99,7 +99,10 @@ export const classApi = {
   classAssessmentTodoCount: op<ClassIdParams, AllowBadge>('GET', '/Api/ClassAssessment/todoCount'),
 
   // One class's filing by `class_id`; a school's yearly totals by `school_id` and `year`.
-  classSubsidyList: op<ClassSubsidyParams | SubsidyStatisticsParams, ClassSubsidy & SubsidyStatistics>('GET', '/Api/SubsidyStatistic/subsidyList'),
+  classSubsidyList: op<ClassSubsidyParams | SubsidyStatisticsParams, ClassSubsidy & SubsidyStatistics>(
+    'GET',
+    '/Api/SubsidyStatistic/subsidyList',
+  ),
   subsidyStatistic: op<SubsidyDecisionBody>('PUT', 'Api/SubsidyStatistic'),
 
   classVideo: op('GET', '/Api/Video'),

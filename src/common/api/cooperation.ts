@@ -1,5 +1,6 @@
 import { op, type NoParams } from './operation'
 import type { MonthStatisticsReply, PersonMonthParams } from '@/types/attendance-month'
+import type { ApplySituation, DashboardPurpose, PurposeParams, SpanParams } from '@/types/imprest-dashboard'
 import type {
   PersonRowsParams,
   SalaryDetailsReply,
@@ -138,8 +139,8 @@ export const cooperationApi = {
   editImprest: op<EditImprestBody>('PUT', '/Api/Imprest'),
   getImprestClassSubsidy: op('POST', '/Api/Imprest/getImprestClassSubsidy'),
 
-  imprestDashboardPurpose: op('GET', '/Api/ImprestDashboard/purpose'),
-  imprestDashboardApplySituation: op('GET', '/Api/ImprestDashboard/applySituation'),
+  imprestDashboardPurpose: op<PurposeParams, DashboardPurpose>('GET', '/Api/ImprestDashboard/purpose'),
+  imprestDashboardApplySituation: op<SpanParams, ApplySituation>('GET', '/Api/ImprestDashboard/applySituation'),
 
   ImprestRefund: op<RefundSubmitBody>('POST', '/Api/ImprestRefund'),
   ImprestReRefund: op<RefundSubmitBody>('PUT', '/Api/ImprestRefund'),

@@ -1,4 +1,5 @@
 import { op, type NoParams } from './operation'
+import type { AnnualStatistics, DashboardAmount, YearFilter } from '@/types/imprest-dashboard'
 import type {
   AddSchoolParams,
   BatchAddParams,
@@ -21,8 +22,8 @@ export const schoolApi = {
   joinerList: op<SchoolIdParams, ListReply<JoinApplication>>('GET', '/Api/School/joinerList'),
   examineJoiner: op<ExamineJoinerParams>('POST', '/Api/School/examineJoiner'),
 
-  annualStatistics: op('GET', '/Api/ImprestDashboard/annualStatistics'),
-  imprestDashboardAmount: op('GET', '/Api/ImprestDashboard/amount'),
+  annualStatistics: op<YearFilter, AnnualStatistics>('GET', '/Api/ImprestDashboard/annualStatistics'),
+  imprestDashboardAmount: op<YearFilter, DashboardAmount>('GET', '/Api/ImprestDashboard/amount'),
 
   workersBatchAdd: op<BatchAddParams>('POST', '/Api/User/batchAdd'),
   userInfo: op<UserIdParams, UserInfo>('GET', '/Api/User/info'),

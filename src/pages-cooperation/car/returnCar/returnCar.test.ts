@@ -36,6 +36,25 @@ const submit = async (w: VueWrapper) => {
 }
 
 describe('the return form', () => {
+  it('should show a refused list of cars as a failure with a retry, not as "暂无数据", and load the blocks on a tap', async () => {
+    const app = application(4)
+    server.use(
+      http.get(
+        `${config.baseUrl}/Api/ReturnCarApplication/returnCarInfo`,
+        () => HttpResponse.json({ code: 0, msg: '系统繁忙', data: [] }),
+        {
+          once: true,
+        },
+      ),
+    )
+    const w = await open({ car_application_id: String(app.id), pageType: 'apply' })
+    expect(w.text()).not.toContain('暂无数据')
+    expect(places(w)).toEqual([])
+    await w.find('.list-state--error').trigger('click')
+    await flushPromises()
+    expect(places(w)).toEqual(['', ''])
+  })
+
   it('should take the rejected entries and the remark from the record when a push brings no list', async () => {
     const app = application(6)
     const r = returns().find((x) => x.fields.car_application_id === app.id)!

@@ -63,7 +63,9 @@ export function useReturnForm() {
     try {
       if (!isReapply.value) {
         const answer = await api.returnCarList({ car_application_id: id.value })
-        if (answer.code === 1 && Array.isArray(answer.data)) show(blocksFromCars(answer.data))
+        // A refused list is a failed load, not an empty one.
+        if (answer.code !== 1) throw new Error(answer.msg)
+        if (Array.isArray(answer.data)) show(blocksFromCars(answer.data))
       } else {
         const fromQuery = parseReturnBlocks(query.value.return_car_list)
         if (fromQuery) {
@@ -72,7 +74,8 @@ export function useReturnForm() {
         } else {
           // A push click carries no list: the rejected entries come from the record.
           const answer = await api.CarApplicationDetails({ car_application_id: id.value })
-          if (answer.code === 1 && answer.data) {
+          if (answer.code !== 1) throw new Error(answer.msg)
+          if (answer.data) {
             show(rejectedBlocks(answer.data, query.value.return_car_application_id))
             remark.value = query.value.return_remark ?? joinedTexts(answer.data.return_remark)
           }

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
-import { latestOnly } from '@/common/functions/latest-only'
 import { formatDate, pad2 } from '@/common/functions/date'
+import { useRequest } from '@/common/use-request'
 import type { ShownMonth } from '@/components/qv-calendar/month-grid'
 import { onLoad, onShow, type PageQuery } from '@/platform/page'
 import type { MonthStatisticsReply, PersonMonthParams } from '@/types/attendance-month'
@@ -32,8 +32,9 @@ export function usePersonMonth() {
   const items = ref<SalaryDetailsReply>()
   const amounts = ref<Record<SalaryItemKey, string>>(amountsOf(undefined))
   const chosen = ref('')
-  const month = latestOnly((p: PersonMonthParams) => api.MonthStatistics(p))
-  const pay = latestOnly((p: PersonMonthParams) => api.UserSalaryDetails(p))
+  let asked: PersonMonthParams = { year: '', month: '', user_id: '' }
+  const month = useRequest(() => api.MonthStatistics(asked))
+  const pay = useRequest(() => api.UserSalaryDetails(asked))
 
   onLoad((q) => {
     query.value = { ...q }
@@ -42,32 +43,25 @@ export function usePersonMonth() {
     if (q.year && q.month) chosen.value = `${q.year}-${pad2(Number(q.month))}-01`
   })
 
-  async function loadFigures(p: PersonMonthParams): Promise<void> {
-    try {
-      const outcome = await month.run(p)
-      if (!outcome.latest || outcome.value.code !== 1) return
-      figures.value = outcome.value.data
-      chosen.value = firstShownDay(outcome.value.data, formatDate()) || chosen.value
-    } catch {
-      // The screen keeps what it showed.
-    }
+  // A failed or outrun answer changes nothing: the screen keeps what it showed.
+  async function loadFigures(): Promise<void> {
+    const answer = await month.run()
+    if (!answer) return
+    figures.value = answer.data
+    chosen.value = firstShownDay(answer.data, formatDate()) || chosen.value
   }
 
-  async function loadPay(p: PersonMonthParams): Promise<void> {
-    try {
-      const outcome = await pay.run(p)
-      if (!outcome.latest || outcome.value.code !== 1) return
-      items.value = outcome.value.data
-      amounts.value = amountsOf(outcome.value.data)
-    } catch {
-      // The screen keeps what it showed.
-    }
+  async function loadPay(): Promise<void> {
+    const answer = await pay.run()
+    if (!answer) return
+    items.value = answer.data
+    amounts.value = amountsOf(answer.data)
   }
 
   function load(): void {
-    const p = { month: params.month, year: params.year, user_id: params.user_id }
-    void loadFigures(p)
-    void loadPay(p)
+    asked = { month: params.month, year: params.year, user_id: params.user_id }
+    void loadFigures()
+    void loadPay()
   }
 
   onShow(load)

@@ -1,10 +1,8 @@
 import { computed, reactive, ref } from 'vue'
 import { api } from '@/common/api'
-import { latestOnly } from '@/common/functions/latest-only'
 import { formatDate, formatDay, pad2 } from '@/common/functions/date'
 import { pageUrl } from '@/common/functions/page-url'
-import type { RequestState } from '@/common/use-request'
-import { useSubmit } from '@/common/use-request'
+import { useRequest, useSubmit } from '@/common/use-request'
 import type { ShownMonth } from '@/components/qv-calendar/month-grid'
 import { onReady } from '@/platform/page'
 import { navigateTo } from '@/platform/router'
@@ -25,10 +23,11 @@ export function useCensus() {
   const params = reactive<{ year: number | string; month: number | string }>({ year: now.getFullYear(), month: pad2(now.getMonth() + 1) })
   const currentDay = formatDay(now)
   const data = ref<MonthCensus>({ attendance_days: 0, late_early_times: 0, omit_times: 0 })
-  const state = ref<RequestState>('idle')
+  let asked: MonthParams = {}
+  const month = useRequest(() => api.clockInCensus(asked))
+  const state = month.state
   const chosen = ref('')
   const cardReplacementExamine = ref(false)
-  const month = latestOnly((p: MonthParams) => api.clockInCensus(p))
 
   const hasColors = computed(() => (data.value.list ?? []).map((d) => ({ date: d.date, color: censusColor(d.color_state) })))
   const items = computed<PunchItem[]>(() => {
@@ -38,27 +37,15 @@ export function useCensus() {
   // The calendar marks the chosen day only within the month it shows; another month's day would turn it back.
   const checkDay = computed(() => (chosen.value.startsWith(`${params.year}-${pad2(Number(params.month))}-`) ? chosen.value : ''))
 
-  let asked: MonthParams = {}
   async function fetchDetails(p: MonthParams = {}): Promise<void> {
     asked = p
     showLoading({ title: '加载中' })
-    state.value = 'loading'
-    let outcome
-    try {
-      outcome = await month.run(p)
-    } catch {
-      hideLoading()
-      state.value = 'error'
-      return
-    }
-    if (!outcome.latest) return
+    const answer = await month.run()
+    // An older month's answer is dropped; the newer ask still runs and closes the loading toast.
+    if (state.value === 'loading') return
     hideLoading()
-    if (outcome.value.code !== 1) {
-      state.value = 'error'
-      return
-    }
-    data.value = outcome.value.data
-    state.value = 'done'
+    if (!answer) return
+    data.value = answer.data
     chosen.value = formatDate()
   }
 

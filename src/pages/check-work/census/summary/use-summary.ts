@@ -1,7 +1,6 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive } from 'vue'
 import { api } from '@/common/api'
-import { latestOnly } from '@/common/functions/latest-only'
-import type { RequestState } from '@/common/use-request'
+import { useRequest } from '@/common/use-request'
 import { onLoad, onReady } from '@/platform/page'
 import type { SummaryKey, SummaryReply } from '@/types/attendance-month'
 import { emptySummary, SUMMARY_SECTIONS } from './summary-sections'
@@ -10,21 +9,14 @@ import { emptySummary, SUMMARY_SECTIONS } from './summary-sections'
 export function useSummary() {
   const now = new Date()
   const params = reactive<{ year: string; month: string }>({ year: String(now.getFullYear()), month: String(now.getMonth() + 1) })
-  const data = ref<SummaryReply>(emptySummary())
-  const state = ref<RequestState>('idle')
+  // Only the answer to the latest month asked for is kept; a failure keeps the last month shown.
+  const month = useRequest(() => api.clockSummaryStatistics({ year: params.year, month: params.month }))
+  const data = computed<SummaryReply>(() => ({ ...emptySummary(), ...month.data.value }))
+  const state = month.state
   const open = reactive(Object.fromEntries(SUMMARY_SECTIONS.map((s) => [s.key, false])) as Record<SummaryKey, boolean>)
-  const month = latestOnly((p: { year: string; month: string }) => api.clockSummaryStatistics(p))
 
   async function load(): Promise<void> {
-    state.value = 'loading'
-    try {
-      const outcome = await month.run({ year: params.year, month: params.month })
-      if (!outcome.latest) return
-      if (outcome.value.code === 1) data.value = { ...emptySummary(), ...outcome.value.data }
-      state.value = outcome.value.code === 1 ? 'done' : 'error'
-    } catch {
-      state.value = 'error'
-    }
+    await month.run()
   }
 
   onLoad((q) => {
