@@ -1,4 +1,4 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { SimDb } from '../db'
 import type { SimUser } from '../seed'
 import { fail, ok } from '../envelope'
@@ -43,7 +43,7 @@ function visible(db: SimDb, user: SimUser, year: number, school: number): (Spend
 const ratio = (now: number, before: number) => (before ? `${fixed(((now - before) / before) * 100)}%` : '--')
 
 export function register(app: Hono, db: SimDb): void {
-  const gate = (c: Parameters<Parameters<Hono['get']>[1]>[0], code?: string) => {
+  const gate = (c: Context, code?: string) => {
     const user = requireLogin(c, db)
     if (user instanceof Response) return user
     if (!isStaff(user) || (code && !user.allow_ids.includes(code))) return fail(c, '暂无权限')
@@ -76,7 +76,9 @@ export function register(app: Hono, db: SimDb): void {
     const q = c.req.query()
     const spends = visible(db, user, yearOf(q), Number(q.school_id) || 0)
     const amounts = spends.length
-      ? Array.from({ length: 12 }, (_, m) => fixed(spends.filter((s) => Number(s.date.slice(5, 7)) === m + 1).reduce((t, s) => t + s.amount, 0)))
+      ? Array.from({ length: 12 }, (_, m) =>
+          fixed(spends.filter((s) => Number(s.date.slice(5, 7)) === m + 1).reduce((t, s) => t + s.amount, 0)),
+        )
       : []
     const names = [...new Set(spends.map((s) => s.class_name))]
     const class_ranking_list = names.map((class_name) => {
@@ -113,7 +115,11 @@ export function register(app: Hono, db: SimDb): void {
     const class_id = Number(q.class_id) || 0
     const user_id = Number(q.user_id) || 0
     const spends = visible(db, user, year, school).filter(
-      (s) => (!start || s.date >= start) && (!end || s.date <= end) && (!class_id || s.class_id === class_id) && (!user_id || s.user_id === user_id),
+      (s) =>
+        (!start || s.date >= start) &&
+        (!end || s.date <= end) &&
+        (!class_id || s.class_id === class_id) &&
+        (!user_id || s.user_id === user_id),
     )
     const purposes = [...new Set(spends.map((s) => s.purpose))]
     const scale_list = purposes.map((imprest_purpose_name) => ({

@@ -26,7 +26,11 @@ function scrolling(categories: readonly string[], inView: number, bar: boolean) 
   ]
 }
 
-export function columnOption(categories: readonly string[], series: readonly Series[], o: { inView: number; xAxis?: boolean; tooltip?: boolean; bar?: boolean }) {
+export function columnOption(
+  categories: readonly string[],
+  series: readonly Series[],
+  o: { inView: number; xAxis?: boolean; tooltip?: boolean; bar?: boolean },
+) {
   return {
     color: COLORS,
     grid: { left: 8, right: 8, top: 36, bottom: o.bar ? 28 : 8, containLabel: true },
@@ -35,7 +39,13 @@ export function columnOption(categories: readonly string[], series: readonly Ser
     dataZoom: scrolling(categories, o.inView, !!o.bar),
     xAxis: { type: 'category', show: o.xAxis !== false, data: [...categories], axisLabel: { interval: 0, fontSize: 11 } },
     yAxis: { type: 'value', splitLine: { show: false } },
-    series: series.map((s) => ({ name: s.name, type: 'bar', barWidth: 20, itemStyle: { borderRadius: [10, 10, 0, 0] }, data: s.data.map(num) })),
+    series: series.map((s) => ({
+      name: s.name,
+      type: 'bar',
+      barWidth: 20,
+      itemStyle: { borderRadius: [10, 10, 0, 0] },
+      data: s.data.map(num),
+    })),
   }
 }
 
@@ -76,7 +86,18 @@ export function pieOption(slices: readonly { name: string; value: number }[]) {
   return {
     color: ['#32b1ff', '#b0e2ff', '#5ad8a6', '#f6bd16', '#e8684a', '#9270ca'],
     legend: { bottom: 0 },
-    tooltip: { trigger: 'item', formatter: (p: { name?: unknown; percent?: unknown }) => `${chartText(p.name)}（${chartText(p.percent)}%）` },
-    series: [{ type: 'pie', radius: ['30%', '60%'], label: { show: false }, itemStyle: { borderColor: '#fff', borderWidth: 3 }, data: [...slices] }],
+    tooltip: {
+      trigger: 'item',
+      formatter: (p: { name?: unknown; percent?: unknown }) => `${chartText(p.name)}（${chartText(p.percent)}%）`,
+    },
+    series: [
+      {
+        type: 'pie',
+        radius: ['30%', '60%'],
+        label: { show: false },
+        itemStyle: { borderColor: '#fff', borderWidth: 3 },
+        data: [...slices],
+      },
+    ],
   }
 }

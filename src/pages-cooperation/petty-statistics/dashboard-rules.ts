@@ -64,7 +64,11 @@ export function withAllClasses(list: readonly ClassOption[]): ClassOption[] {
 }
 
 /** The class the button shows stays while the new options (with "全部") hold it; else both go back to "全部". */
-export function keptClass(options: readonly ClassOption[], value: number | string, label: string): { value: number | string; label: string } {
+export function keptClass(
+  options: readonly ClassOption[],
+  value: number | string,
+  label: string,
+): { value: number | string; label: string } {
   const held = options.some((o) => (o.children ?? []).some((c) => String(c.value) === String(value)))
   return held ? { value, label } : { value: ALL_CLASSES.value, label: ALL_CLASSES.label }
 }

@@ -1,6 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
 import { api } from '@/common/api'
-import { latestOnly } from '@/common/functions/latest-only'
 import { pageUrl } from '@/common/functions/page-url'
 import { openUploadPage } from '@/common/functions/upload-page'
 import { useLeaveAfter } from '@/common/leave-after'
@@ -11,6 +10,7 @@ import { $showModal } from '@/components/qv-showmodal/show-modal'
 import { showToast } from '@/platform/ui'
 import type { OptionItem } from '@/types'
 import { useDraftSave } from '../../components/draft/use-draft-save'
+import { useSchoolClasses } from '../../components/school-classes/use-school-classes'
 import {
   blankRow,
   COST_EVENTS,
@@ -52,24 +52,12 @@ export function useCostForm(mode: Ref<CostFormMode>, claimId: Ref<Id>, submitted
     NO_SCHOOL,
     ...(schools.data.value?.list ?? []).map((s) => ({ label: s.school_name, value: s.school_id })),
   ])
-  const classes = ref<OptionItem[]>([])
-  const classAnswers = latestOnly((school_id: Id) => api.appClassList({ school_id }))
+  const { classes, fetchClasses, clearClasses } = useSchoolClasses()
   const sending = useSubmit((id: Id) => (reapply() ? api.reapplyCost : api.applyCost)({ expense_reimbursement_id: id }))
   const removing = useSubmit((imprest_purpose_id: Id, uids: Id[]) => api.deletePurposePicture({ imprest_purpose_id, uids }))
   const busy = ref(false)
   const leave = useLeaveAfter(REAPPLY_LEAVE_MS)
   let voucherRow = -1
-
-  async function fetchClasses(school_id: Id): Promise<void> {
-    try {
-      const answer = await classAnswers.run(school_id)
-      if (answer.latest && answer.value.code === 1) {
-        classes.value = (answer.value.data?.list ?? []).map((k) => ({ label: k.class_name, value: k.class_id }))
-      }
-    } catch {
-      // The options stay; choosing the school again asks once more.
-    }
-  }
 
   /** Opens the claim: nothing is saved and no picker opens until it is there. */
   async function reload(): Promise<void> {
@@ -77,8 +65,7 @@ export function useCostForm(mode: Ref<CostFormMode>, claimId: Ref<Id>, submitted
     const answer = await load.run()
     if (!answer?.data) return
     form.value = formFromRecord(answer.data)
-    classes.value = []
-    classAnswers.drop()
+    clearClasses()
     if (hasSchool(form.value.school_id)) void fetchClasses(form.value.school_id)
     loaded.value = true
     saver.ready(true)
@@ -165,8 +152,7 @@ export function useCostForm(mode: Ref<CostFormMode>, claimId: Ref<Id>, submitted
     f.school_name = option.label
     f.class_ids = []
     f.class_names = []
-    classes.value = []
-    classAnswers.drop()
+    clearClasses()
     void fetchClasses(option.value)
     void saver.save()
   }
@@ -207,7 +193,8 @@ export function useCostForm(mode: Ref<CostFormMode>, claimId: Ref<Id>, submitted
   }
 
   async function submit(): Promise<void> {
-    if (!canEdit.value) return
+    // One filing per tap: a second tap while the first saves or files sends nothing.
+    if (!canEdit.value || busy.value) return
     const problems = submitProblems(form.value)
     if (problems.length) {
       for (const title of problems) showToast({ title, icon: 'none' })

@@ -2,7 +2,6 @@ import { computed, ref, type Ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
 import { useLeaveAfter } from '@/common/leave-after'
-import { latestOnly } from '@/common/functions/latest-only'
 import { pageUrl } from '@/common/functions/page-url'
 import { openUploadPage } from '@/common/functions/upload-page'
 import { useOpenerReply } from '@/common/opener-reply'
@@ -12,6 +11,7 @@ import { showToast } from '@/platform/ui'
 import { useSchoolStore } from '@/store/school'
 import type { OptionItem } from '@/types'
 import { useDraftSave } from '../../components/draft/use-draft-save'
+import { useSchoolClasses } from '../../components/school-classes/use-school-classes'
 import { IMPREST_EVENTS, IMPREST_ROUTES, IMPREST_UPLOAD_API, PICKER_EVENTS } from '../imprest-kind'
 import {
   blankRow,
@@ -26,7 +26,6 @@ import {
   typesFrom,
   withoutVoucher,
   withVoucher,
-  type Id,
   type ImprestForm,
 } from './imprest-form'
 
@@ -50,8 +49,7 @@ export function useImprestForm(mode: Ref<FormMode>, imprestId: Ref<string>, hook
   const load = useRequest(() => api.imprestDetails(mode.value === 'reapply' ? { imprest_id: imprestId.value } : {}))
   const loaded = ref(false)
   const saver = useDraftSave({ body: () => saveBody(form.value), send: (body) => api.editImprest(body) })
-  const classes = ref<OptionItem[]>([])
-  const classAnswers = latestOnly((school_id: Id) => api.appClassList({ school_id }))
+  const { classes, fetchClasses, clearClasses } = useSchoolClasses()
   const { formatSchoolList } = storeToRefs(useSchoolStore())
   const schoolOptions = computed<OptionItem[]>(() => [NO_SCHOOL, ...formatSchoolList.value])
   const sending = useSubmit((reapply: boolean) =>
@@ -60,25 +58,13 @@ export function useImprestForm(mode: Ref<FormMode>, imprestId: Ref<string>, hook
   const busy = ref(false)
   const leave = useLeaveAfter(0)
 
-  async function fetchClasses(school_id: Id): Promise<void> {
-    try {
-      const answer = await classAnswers.run(school_id)
-      if (answer.latest && answer.value.code === 1) {
-        classes.value = (answer.value.data?.list ?? []).map((k) => ({ label: k.class_name, value: k.class_id }))
-      }
-    } catch {
-      // The class field keeps its options; choosing the school again asks once more.
-    }
-  }
-
   /** Loads the draft (or the record): nothing is saved and no picker opens until it is there. */
   async function reload(): Promise<void> {
     saver.ready(false)
     const answer = await load.run()
     if (!answer) return
     form.value = formFromRecord(answer.data ?? {})
-    classes.value = []
-    classAnswers.drop()
+    clearClasses()
     if (answer.data?.school_list?.length) void fetchClasses(form.value.school_id)
     loaded.value = true
     saver.ready(true)
@@ -151,8 +137,7 @@ export function useImprestForm(mode: Ref<FormMode>, imprestId: Ref<string>, hook
     const f = form.value
     f.class_ids = []
     f.class_names = ''
-    classes.value = []
-    classAnswers.drop()
+    clearClasses()
     f.school_id = option.value
     f.school_name = option.label
     const saved = await saver.save()
@@ -190,7 +175,8 @@ export function useImprestForm(mode: Ref<FormMode>, imprestId: Ref<string>, hook
   }
 
   async function submit(): Promise<void> {
-    if (!canEdit.value) return
+    // One filing per tap: a second tap while the first saves or files sends nothing.
+    if (!canEdit.value || busy.value) return
     const problem = submitProblem(form.value)
     if (problem) {
       showToast({ title: problem, icon: 'none' })
