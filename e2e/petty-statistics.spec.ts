@@ -58,6 +58,10 @@ test('管理员 sees every part of the imprest dashboard; a ranking column shows
   await page.waitForTimeout(800)
   await page.screenshot({ path: `${SHOTS}/petty-statistics.png`, fullPage: true })
 
+  await screen.locator('[data-part="purpose"]').scrollIntoViewIfNeeded()
+  await page.waitForTimeout(800)
+  await page.screenshot({ path: `${SHOTS}/petty-statistics-purpose.png` })
+
   // A start after the end is refused and sends nothing.
   const before = calls.length
   await screen.locator('[data-start]').tap()
