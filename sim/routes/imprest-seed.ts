@@ -61,7 +61,12 @@ export function voucher(db: SimDb, user_id: number, name: string): FileRecord {
   return { uid: id, url: `/uploads/${id}/${encodeURIComponent(name)}`, name }
 }
 
-export const row = (imprest_purpose_id: number, imprest_purpose_name: string, amount: string, pictures: FileRecord[] = []): ImprestPurposeRow => ({
+export const row = (
+  imprest_purpose_id: number,
+  imprest_purpose_name: string,
+  amount: string,
+  pictures: FileRecord[] = [],
+): ImprestPurposeRow => ({
   imprest_purpose_id,
   imprest_purpose_name,
   amount,
