@@ -17,6 +17,14 @@ import type { CostIdParams, CostListParams, CostRow } from '@/types/cost'
 import type { SubsidyReviewParams, SubsidyReviewRow } from '@/types/class-finance'
 import type { DurationReply, ExamineDecision, PictureRemoval } from '@/types/approval'
 import type {
+  AdjustLessonForm,
+  AdjustLessonIdParams,
+  AdjustLessonListParams,
+  AdjustLessonReapply,
+  AdjustLessonRecord,
+  AdjustLessonRow,
+} from '@/types/change-course'
+import type {
   RaiseConditionParams,
   RaiseSalaryApplyBody,
   RaiseSalaryCondition,
@@ -249,11 +257,11 @@ export const cooperationApi = {
   ReturnCarApplicationExamine: op<ExamineDecision>('POST', '/Api/ReturnCarApplication/returnExamine'),
   ReturnCar: op<PickUpBody>('POST', 'Api/ReturnCarApplication/examine'),
 
-  AdjustLesson: op('POST', '/Api/AdjustLesson'),
-  AdjustLessonRemoveImage: op('POST', '/Api/AdjustLesson/deletePicture'),
-  AdjustLessonList: op('GET', '/Api/AdjustLesson/list'),
-  AdjustLessonDetails: op('GET', '/Api/AdjustLesson/details'),
-  AdjustLessonDelete: op('DELETE', '/Api/AdjustLesson'),
-  AdjustLessonExamine: op('POST', '/Api/AdjustLesson/examine'),
-  AdjustLessonEditor: op('PUT', '/Api/AdjustLesson'),
+  AdjustLesson: op<AdjustLessonForm>('POST', '/Api/AdjustLesson'),
+  AdjustLessonRemoveImage: op<PictureRemoval>('POST', '/Api/AdjustLesson/deletePicture'),
+  AdjustLessonList: op<AdjustLessonListParams, ListReply<AdjustLessonRow>>('GET', '/Api/AdjustLesson/list'),
+  AdjustLessonDetails: op<AdjustLessonIdParams, AdjustLessonRecord>('GET', '/Api/AdjustLesson/details'),
+  AdjustLessonDelete: op<AdjustLessonIdParams>('DELETE', '/Api/AdjustLesson'),
+  AdjustLessonExamine: op<ExamineDecision>('POST', '/Api/AdjustLesson/examine'),
+  AdjustLessonEditor: op<AdjustLessonReapply>('PUT', '/Api/AdjustLesson'),
 }
