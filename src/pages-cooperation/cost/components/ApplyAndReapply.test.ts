@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
-import { emit } from '@/platform/events'
 import { recordRequests, type SentRequest } from '@/test/request-log'
 import { useSimServer } from '@/test/sim-server'
-import { logInAs, mountScreen, useScreenTest } from '@/test/screen-host'
+import { logInAs, useScreenTest } from '@/test/screen-host'
 import type { CostSaveBody } from '@/types/cost'
+import { answerPicker, openFinanceForm, settle } from '@/test/finance-form-kit'
 import ApplyAndReapply from './ApplyAndReapply.vue'
 
 vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
@@ -26,22 +26,10 @@ const API = '/Api/ExpenseReimbursement'
 const saves = () => sent.filter((r) => r.method === 'PUT' && r.path === API)
 const lastSave = () => saves().at(-1)?.params as unknown as CostSaveBody
 const submits = () => sent.filter((r) => r.method === 'POST' && r.path === API)
-const settle = async (ms = 0) => {
-  await new Promise((r) => setTimeout(r, ms))
-  await flushPromises()
-}
 
-async function open(): Promise<VueWrapper> {
-  const screen = await mountScreen(ApplyAndReapply, PATH, host.pinia)
-  await vi.waitFor(() => expect(screen.wrapper.find('input[name="imprest_type"]').exists()).toBe(true))
-  return screen.wrapper
-}
+const open = () => openFinanceForm(ApplyAndReapply, PATH, host.pinia)
 
-async function answer(w: VueWrapper, fieldName: string, event: string, payload: unknown): Promise<void> {
-  await w.find(`input[name="${fieldName}"]`).trigger('click')
-  emit(event, payload)
-  await settle()
-}
+const answer = answerPicker
 const types = (w: VueWrapper) => answer(w, 'imprest_type', 'cost', { imprest_type_id: [1], imprest_type_name: ['办公用品'] })
 const purpose = (w: VueWrapper, index: number, id: number, name: string) =>
   answer(w, `purpose-${index}`, 'costTypePurpose', { index, imprest_purpose_id: String(id), imprest_purpose_name: name })

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
 import { emit } from '@/platform/events'
@@ -8,6 +8,7 @@ import { recordRequests, type SentRequest } from '@/test/request-log'
 import { useSimServer } from '@/test/sim-server'
 import { logInAs, mountScreen, useScreenTest } from '@/test/screen-host'
 import type { ImprestSaveBody } from '@/types/imprest'
+import { answerPicker, openFinanceForm, settle } from '@/test/finance-form-kit'
 import ImprestApplyAndReapply from './ImprestApplyAndReapply.vue'
 
 vi.mock('@/platform/router', async (original) => (await import('@/test/router-mock')).routerMock(original))
@@ -25,23 +26,10 @@ beforeEach(async () => {
 const PATH = 'pages-cooperation/imprest/imprest'
 const saves = () => sent.filter((r) => r.method === 'PUT' && r.path === '/Api/Imprest')
 const lastSave = () => saves().at(-1)?.params as unknown as ImprestSaveBody
-const settle = async (ms = 0) => {
-  await new Promise((r) => setTimeout(r, ms))
-  await flushPromises()
-}
 
-async function open(): Promise<VueWrapper> {
-  const screen = await mountScreen(ImprestApplyAndReapply, PATH, host.pinia)
-  await vi.waitFor(() => expect(screen.wrapper.find('input[name="imprest_type"]').exists()).toBe(true))
-  return screen.wrapper
-}
+const open = () => openFinanceForm(ImprestApplyAndReapply, PATH, host.pinia)
 
-/** Opens the picker behind a field, and answers it as the picker screen would. */
-async function answer(w: VueWrapper, fieldName: string, event: string, payload: unknown): Promise<void> {
-  await w.find(`input[name="${fieldName}"]`).trigger('click')
-  emit(event, payload)
-  await settle()
-}
+const answer = answerPicker
 
 const types = (w: VueWrapper) =>
   answer(w, 'imprest_type', 'ImprestType', { type: 'imprest', imprest_type_id: [1, 2], imprest_type_name: ['办公用品', '培训耗材'] })
