@@ -36,6 +36,7 @@ import * as videos from './videos'
 import * as recruitment from './recruitment'
 import * as catalogues from './catalogues'
 import * as classOpen from './class-open'
+import * as changeCourse from './change-course'
 
 // Each area of the simulated REST server registers its operations.
 const areas: { register: (app: Hono, db: SimDb) => void }[] = [
@@ -78,6 +79,7 @@ const areas: { register: (app: Hono, db: SimDb) => void }[] = [
   recruitment,
   catalogues,
   classOpen,
+  changeCourse,
 ]
 
 export function registerAll(app: Hono, db: SimDb): void {

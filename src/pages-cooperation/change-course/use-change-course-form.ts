@@ -75,7 +75,9 @@ export function useChangeCourseForm(host: ChangeCourseHost) {
     uploads.show([])
   }
 
-  const send = useSubmit((again: boolean, body: object) => (again ? api.AdjustLessonEditor(body as never) : api.AdjustLesson(body as never)))
+  const send = useSubmit((again: boolean, body: object) =>
+    again ? api.AdjustLessonEditor(body as never) : api.AdjustLesson(body as never),
+  )
   const canSubmit = computed(() => ready(form) && !uploads.uploading.value && !send.busy.value)
 
   async function submit(): Promise<void> {
