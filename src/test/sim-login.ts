@@ -1,3 +1,4 @@
+import { request } from '@/platform/request'
 import type { SimApp } from '../../sim/app'
 import { config } from '@/config'
 import type { UserData } from '@/store/user'
@@ -10,12 +11,8 @@ import type { ApiResponse } from '@/types'
 export async function startSession(sim: () => SimApp, user_id: number): Promise<UserData> {
   const u = sim().db.users.find((x) => x.user_id === user_id)
   if (!u) throw new Error(`no seeded user ${user_id}`)
-  const res = await fetch(`${config.baseUrl}/Api/Login/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ account: u.phone, password: u.password }),
-  })
-  const body = (await res.json()) as ApiResponse<UserData>
+  const res = await request({ url: `${config.baseUrl}/Api/Login/login`, method: 'POST', data: { account: u.phone, password: u.password } })
+  const body = res.data as ApiResponse<UserData>
   if (body.code !== 1) throw new Error(body.msg)
   return body.data
 }

@@ -1,4 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
+import { sessionCall } from '@/test/session-call'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { hideScreen, showScreen, useScreenTest } from '@/test/screen-host'
@@ -30,10 +31,11 @@ describe('class-assessment', () => {
 
     const klass = sim().db.classes.find((k) => k.class_id === 1)!
     for (const trainee_id of klass.trainee_ids) {
-      await fetch(`${config.baseUrl}/Api/TemperatureRecord`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ class_id: 1, trainee_id, temperature: '36.6', temperature_record_date: formatDay() }),
+      await sessionCall('POST', '/Api/TemperatureRecord', {
+        class_id: 1,
+        trainee_id,
+        temperature: '36.6',
+        temperature_record_date: formatDay(),
       })
     }
     await hideScreen(screen)

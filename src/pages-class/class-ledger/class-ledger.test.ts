@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
+import { sessionCall } from '@/test/session-call'
 import { flushPromises } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { config } from '@/config'
@@ -261,7 +262,9 @@ describe('class-ledger', () => {
 
 /** The state the server now holds for a collection of class 1. */
 async function listedState(id: number): Promise<number | undefined> {
-  const res = await fetch(`${config.baseUrl}${LIST}?class_id=1&is_examine=1`)
-  const rows = ((await res.json()) as { data: { list: { material_collection_id: number; examine_state: number }[] } }).data.list
+  const { list: rows } = await sessionCall<{ list: { material_collection_id: number; examine_state: number }[] }>('GET', LIST, {
+    class_id: 1,
+    is_examine: 1,
+  })
   return rows.find((r) => r.material_collection_id === id)?.examine_state
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { sessionCall } from '@/test/session-call'
 import { flushPromises } from '@vue/test-utils'
-import { config } from '@/config'
 import { useSimServer } from '@/test/sim-server'
 import { recordRequests, type SentRequest } from '@/test/request-log'
 import { logInAs, mountScreen, showScreen, useScreenTest } from '@/test/screen-host'
@@ -14,8 +14,13 @@ beforeEach(async () => {
 })
 
 async function rejectedId(): Promise<string> {
-  const res = await fetch(`${config.baseUrl}/Api/Egress/list?is_apply=1&examine_state=2&pn=1&limit=10`)
-  return String(((await res.json()) as { data: { list: { egress_id: number }[] } }).data.list[0]!.egress_id)
+  const { list } = await sessionCall<{ list: { egress_id: number }[] }>('GET', '/Api/Egress/list', {
+    is_apply: 1,
+    examine_state: 2,
+    pn: 1,
+    limit: 10,
+  })
+  return String(list[0]!.egress_id)
 }
 
 describe('the going-out screen opened by a push for a reapplication', () => {

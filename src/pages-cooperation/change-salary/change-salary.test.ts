@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { sessionCall } from '@/test/session-call'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { config } from '@/config'
@@ -46,10 +47,13 @@ async function submitConfirmed(w: VueWrapper): Promise<void> {
 }
 
 async function rejectedId(): Promise<string> {
-  const res = await fetch(`${config.baseUrl}/Api/RaiseSalaryApplication/list?is_apply=1&examine_state=2&pn=1&limit=10`)
-  return String(
-    ((await res.json()) as { data: { list: { raise_salary_application_id: number }[] } }).data.list[0]!.raise_salary_application_id,
-  )
+  const { list } = await sessionCall<{ list: { raise_salary_application_id: number }[] }>('GET', '/Api/RaiseSalaryApplication/list', {
+    is_apply: 1,
+    examine_state: 2,
+    pn: 1,
+    limit: 10,
+  })
+  return String(list[0]!.raise_salary_application_id)
 }
 
 describe('the pay-rise form', () => {

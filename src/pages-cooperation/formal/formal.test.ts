@@ -1,3 +1,4 @@
+import { sessionCall } from '@/test/session-call'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { delay, http } from 'msw'
@@ -96,8 +97,13 @@ describe('the regularisation form', () => {
 
   it('should load the record of a reapplication once and send its id with each picture upload and removal', async () => {
     const uploads = await loggedInBrowser(server, sim)
-    const list = await fetch(`${config.baseUrl}/Api/FullMember/list?is_apply=1&examine_state=2&pn=1&limit=10`)
-    const id = String(((await list.json()) as { data: { list: { full_member_id: number }[] } }).data.list[0]!.full_member_id)
+    const { list } = await sessionCall<{ list: { full_member_id: number }[] }>('GET', '/Api/FullMember/list', {
+      is_apply: 1,
+      examine_state: 2,
+      pn: 1,
+      limit: 10,
+    })
+    const id = String(list[0]!.full_member_id)
     const screen = await open({ full_member_id: id, pageType: 'reapply', is_apply: '1' })
     const w = screen.wrapper
     expect(w.find<HTMLTextAreaElement>('textarea[name="reason"]').element.value).toBe('申请提前转正')

@@ -1,3 +1,4 @@
+import { sessionCall } from '@/test/session-call'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { config } from '@/config'
@@ -111,8 +112,13 @@ describe('the resignation form', () => {
   })
 
   it('should fill the form from the record on a reapplication and send examine_state 2 without uids', async () => {
-    const list = await fetch(`${config.baseUrl}/Api/QuitApplication/list?is_apply=1&examine_state=2&pn=1&limit=10`)
-    const id = String(((await list.json()) as { data: { list: { quit_application_id: number }[] } }).data.list[0]!.quit_application_id)
+    const { list } = await sessionCall<{ list: { quit_application_id: number }[] }>('GET', '/Api/QuitApplication/list', {
+      is_apply: 1,
+      examine_state: 2,
+      pn: 1,
+      limit: 10,
+    })
+    const id = String(list[0]!.quit_application_id)
     const { wrapper } = await open({ is_apply: '1', pageType: 'reapply', quit_application_id: id })
     expect(wrapper.find<HTMLInputElement>('input[name="quit_rule_id"]').element.value).toBe('合同到期')
     expect(wrapper.find<HTMLInputElement>('input[name="attachments"]').element.value).toBe('已上传')

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { sessionCall } from '@/test/session-call'
 import { ref } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
@@ -29,11 +30,13 @@ afterEach(() => {
 
 async function pendingTrip(): Promise<TravelRecord> {
   await startSession(sim, 1)
-  const res = await fetch(`${config.baseUrl}/Api/TravelApplication/list?is_apply=0&examine_state=1&pn=1&limit=10`)
-  const id = ((await res.json()) as { data: { list: { travel_application_id: number }[] } }).data.list[0]!.travel_application_id
-  return (
-    (await (await fetch(`${config.baseUrl}/Api/TravelApplication/details?travel_application_id=${id}`)).json()) as { data: TravelRecord }
-  ).data
+  const { list } = await sessionCall<{ list: { travel_application_id: number }[] }>('GET', '/Api/TravelApplication/list', {
+    is_apply: 0,
+    examine_state: 1,
+    pn: 1,
+    limit: 10,
+  })
+  return sessionCall<TravelRecord>('GET', '/Api/TravelApplication/details', { travel_application_id: list[0]!.travel_application_id })
 }
 
 function decision(record: TravelRecord) {

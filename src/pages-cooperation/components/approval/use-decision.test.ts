@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { sessionCall } from '@/test/session-call'
 import { ref } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
@@ -39,10 +40,14 @@ describe('personnelDecision', () => {
 describe('useDecision', () => {
   async function pendingLeave(): Promise<LeaveRecord> {
     await startSession(sim, 1)
-    const res = await fetch(`${config.baseUrl}/Api/LeaveApplication/list?is_apply=0&examine_state=1&leave_id=0&pn=1&limit=10`)
-    const id = ((await res.json()) as { data: { list: { leave_application_id: number }[] } }).data.list[0]!.leave_application_id
-    const record = await fetch(`${config.baseUrl}/Api/LeaveApplication/details?leave_application_id=${id}`)
-    return ((await record.json()) as { data: LeaveRecord }).data
+    const { list } = await sessionCall<{ list: { leave_application_id: number }[] }>('GET', '/Api/LeaveApplication/list', {
+      is_apply: 0,
+      examine_state: 1,
+      leave_id: 0,
+      pn: 1,
+      limit: 10,
+    })
+    return sessionCall<LeaveRecord>('GET', '/Api/LeaveApplication/details', { leave_application_id: list[0]!.leave_application_id })
   }
 
   function decision(record: LeaveRecord) {

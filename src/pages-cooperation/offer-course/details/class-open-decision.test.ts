@@ -1,3 +1,4 @@
+import { sessionCall } from '@/test/session-call'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { http, HttpResponse } from 'msw'
@@ -29,10 +30,14 @@ afterEach(() => {
 
 async function pending(): Promise<ClassOpenRecord> {
   await startSession(sim, 1)
-  const res = await fetch(`${config.baseUrl}/Api/ClassOpenApplication/list?is_apply=0&examine_state=1&pn=1&limit=10`)
-  const id = ((await res.json()) as { data: { list: { class_open_application_id: number }[] } }).data.list[0]!.class_open_application_id
-  const record = await fetch(`${config.baseUrl}/Api/ClassOpenApplication/details?class_open_application_id=${id}`)
-  return ((await record.json()) as { data: ClassOpenRecord }).data
+  const { list } = await sessionCall<{ list: { class_open_application_id: number }[] }>('GET', '/Api/ClassOpenApplication/list', {
+    is_apply: 0,
+    examine_state: 1,
+    pn: 1,
+    limit: 10,
+  })
+  const id = list[0]!.class_open_application_id
+  return sessionCall<ClassOpenRecord>('GET', '/Api/ClassOpenApplication/details', { class_open_application_id: id })
 }
 
 function decision(record: ClassOpenRecord, answers: boolean[]) {
