@@ -42,6 +42,23 @@ export default tseslint.config(
     },
   },
   {
+    // The store is in the first screen's code: it takes its few operations from their own module, not the catalogue.
+    files: ['src/store/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/sim', '**/sim/**'], message: 'The app does not import the simulated server.' },
+            { group: ['@/test', '@/test/**', '**/test/**'], message: 'Test kits are for tests only.' },
+          ],
+          paths: [{ name: '@/common/api', message: "The store calls the server through '@/common/api/store-operations'." }],
+        },
+      ],
+    },
+  },
+  {
     files: ['hybrid/**/*.js'],
     languageOptions: {
       globals: {

@@ -6,7 +6,7 @@ import { installHttp } from '@/common/http'
 import { onAppLaunch } from '@/app/launch'
 import { afterFirstScreen, bundleLaunchScreen, preloadLanding } from '@/app/first-screen'
 import { prefetchScreenTables } from '@/platform/page-registry'
-import { installApi, installConfigValues, installLateGlobals, installSharedValues } from '@/app/globals'
+import { installConfigValues, installLateGlobals, installSharedValues } from '@/app/globals'
 import { loggable } from '@/platform/loggable'
 import './styles/base.css'
 
@@ -31,7 +31,6 @@ async function main(): Promise<void> {
   // List paging is the `usePaging` composable that each list screen calls.
   app.use(store)
   installHttp()
-  installApi(app)
   // The host (and the kit's dialog in it) loads with the first screen that places it.
   app.component(
     'QvShowModal',

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import { config } from '@/config'
-import { api } from '@/common/api'
+import type { api } from '@/common/api'
 import type { $modal } from '@/common/modal'
 import type { formatDate } from '@/common/functions/date'
 import type { $utils } from '@/common/functions'
@@ -43,13 +43,9 @@ export function installSharedValues(app: App): void {
   define(app, 'school', () => useSchoolStore())
 }
 
-export function installApi(app: App): void {
-  app.config.globalProperties.api = api
-}
-
 /**
- * `$modal`, `formatDate`, `$utils` and `$showModal` come once the first screen has shown: no template reads them,
- * and the upload, date and push code behind them would otherwise hold up the first screen.
+ * `$modal`, `formatDate`, `$utils`, `$showModal` and the catalogue `api` come once the first screen has shown: no template reads them,
+ * and the upload, date and push code and the 260 operations behind them would otherwise hold up the first screen.
  */
 export async function installLateGlobals(app: App): Promise<void> {
   const late = await import('./late-globals')

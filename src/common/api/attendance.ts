@@ -50,52 +50,50 @@ import type {
 } from '@/types/travel'
 
 /** Clock-in, leave, business travel, clock-in make-ups, regularisation, app versions and the day’s staff overview. */
-export const attendanceApi = {
-  clockInRecordInterface: op<PositionParams>('POST', '/Api/ClockInRecord/interface'),
-  clockInRecord: op('POST', '/Api/ClockInRecord'),
-  clockInCensus: op<MonthParams, MonthCensus>('POST', '/Api/ClockInRecord/monthStatistics'),
-  clockSummaryStatistics: op<SummaryParams, SummaryReply>('POST', '/Api/ClockInRecord/summaryStatistics'),
-  clockInRecordDetails: op<PunchIdParams, PunchDetails>('GET', '/Api/ClockInRecord/details'),
-  clockAttendanceRule: op<NoParams, AttendanceRule>('GET', '/Api/ClockInRecord/attendanceRule'),
+export const clockInRecordInterface = op<PositionParams>('POST', '/Api/ClockInRecord/interface')
+export const clockInRecord = op('POST', '/Api/ClockInRecord')
+export const clockInCensus = op<MonthParams, MonthCensus>('POST', '/Api/ClockInRecord/monthStatistics')
+export const clockSummaryStatistics = op<SummaryParams, SummaryReply>('POST', '/Api/ClockInRecord/summaryStatistics')
+export const clockInRecordDetails = op<PunchIdParams, PunchDetails>('GET', '/Api/ClockInRecord/details')
+export const clockAttendanceRule = op<NoParams, AttendanceRule>('GET', '/Api/ClockInRecord/attendanceRule')
 
-  leaveTypeList: op<NoParams, LeaveTypeReply>('POST', '/Api/LeaveApplication/userLeaveList'),
-  leaveRecord: op<LeaveListParams, ListReply<LeaveRow>>('GET', '/Api/LeaveApplication/list'),
-  leaveDetails: op<LeaveDetailsParams, LeaveRecord>('GET', '/Api/LeaveApplication/details'),
-  leaveEditor: op<LeaveEditorBody, LeaveSaved>('PUT', '/Api/LeaveApplication'),
-  leaveDelete: op<LeaveIdParams>('DELETE', '/Api/LeaveApplication'),
-  leaveComputedHours: op<LeaveSpanRequest, DurationReply>('POST', '/Api/LeaveApplication/hours'),
-  leaveApply: op<LeaveApplyBody, LeaveSaved>('POST', '/Api/LeaveApplication'),
-  leaveExamine: op<ExamineDecision>('POST', '/Api/LeaveApplication/examine'),
-  leaveRemoveImage: op<PictureRemoval>('POST', '/Api/LeaveApplication/deletePicture'),
+export const leaveTypeList = op<NoParams, LeaveTypeReply>('POST', '/Api/LeaveApplication/userLeaveList')
+export const leaveRecord = op<LeaveListParams, ListReply<LeaveRow>>('GET', '/Api/LeaveApplication/list')
+export const leaveDetails = op<LeaveDetailsParams, LeaveRecord>('GET', '/Api/LeaveApplication/details')
+export const leaveEditor = op<LeaveEditorBody, LeaveSaved>('PUT', '/Api/LeaveApplication')
+export const leaveDelete = op<LeaveIdParams>('DELETE', '/Api/LeaveApplication')
+export const leaveComputedHours = op<LeaveSpanRequest, DurationReply>('POST', '/Api/LeaveApplication/hours')
+export const leaveApply = op<LeaveApplyBody, LeaveSaved>('POST', '/Api/LeaveApplication')
+export const leaveExamine = op<ExamineDecision>('POST', '/Api/LeaveApplication/examine')
+export const leaveRemoveImage = op<PictureRemoval>('POST', '/Api/LeaveApplication/deletePicture')
 
-  traveApply: op<TravelApplyBody, TravelSaved>('POST', '/Api/TravelApplication'),
-  traveDelete: op<TravelIdParams>('DELETE', '/Api/TravelApplication'),
-  traveComputedHours: op<TravelSpanRequest, TravelDurationReply>('POST', '/Api/TravelApplication/hours'),
-  traveList: op<TravelListParams, ListReply<TravelRow>>('GET', '/Api/TravelApplication/list'),
-  traveDetails: op<TravelIdParams, TravelRecord>('GET', '/Api/TravelApplication/details'),
-  traveImageDelete: op<PictureRemoval>('POST', '/Api/TravelApplication/deletePicture'),
-  traveExamine: op<ExamineDecision>('POST', '/Api/TravelApplication/examine'),
-  traveReapply: op<TravelReapplyBody, TravelSaved>('PUT', '/Api/TravelApplication'),
+export const traveApply = op<TravelApplyBody, TravelSaved>('POST', '/Api/TravelApplication')
+export const traveDelete = op<TravelIdParams>('DELETE', '/Api/TravelApplication')
+export const traveComputedHours = op<TravelSpanRequest, TravelDurationReply>('POST', '/Api/TravelApplication/hours')
+export const traveList = op<TravelListParams, ListReply<TravelRow>>('GET', '/Api/TravelApplication/list')
+export const traveDetails = op<TravelIdParams, TravelRecord>('GET', '/Api/TravelApplication/details')
+export const traveImageDelete = op<PictureRemoval>('POST', '/Api/TravelApplication/deletePicture')
+export const traveExamine = op<ExamineDecision>('POST', '/Api/TravelApplication/examine')
+export const traveReapply = op<TravelReapplyBody, TravelSaved>('PUT', '/Api/TravelApplication')
 
-  repairClockList: op<MakeupListParams, ListReply<MakeupRow>>('GET', '/Api/ClockInApplication/list'),
-  repairApply: op<MakeupApplyBody, MakeupSaved>('POST', '/Api/ClockInApplication'),
-  repairDetails: op<MakeupDetailsParams, MakeupDetailsReply>('GET', '/Api/ClockInApplication/details'),
-  repairExamine: op<ExamineDecision>('POST', '/Api/ClockInApplication/examine'),
-  repairDelete: op<MakeupIdParams>('DELETE', '/Api/ClockInApplication'),
-  repairDeleteImage: op<PictureRemoval>('POST', '/Api/ClockInApplication/deletePicture'),
-  repairEditor: op<MakeupEditorBody, MakeupSaved>('PUT', '/Api/ClockInApplication'),
-  repairOmitDateTime: op<MakeupPunch, MakeupPunch>('GET', '/Api/ClockInApplication/omitDatetime'),
+export const repairClockList = op<MakeupListParams, ListReply<MakeupRow>>('GET', '/Api/ClockInApplication/list')
+export const repairApply = op<MakeupApplyBody, MakeupSaved>('POST', '/Api/ClockInApplication')
+export const repairDetails = op<MakeupDetailsParams, MakeupDetailsReply>('GET', '/Api/ClockInApplication/details')
+export const repairExamine = op<ExamineDecision>('POST', '/Api/ClockInApplication/examine')
+export const repairDelete = op<MakeupIdParams>('DELETE', '/Api/ClockInApplication')
+export const repairDeleteImage = op<PictureRemoval>('POST', '/Api/ClockInApplication/deletePicture')
+export const repairEditor = op<MakeupEditorBody, MakeupSaved>('PUT', '/Api/ClockInApplication')
+export const repairOmitDateTime = op<MakeupPunch, MakeupPunch>('GET', '/Api/ClockInApplication/omitDatetime')
 
-  fullMemberApply: op<FullMemberApplyBody, FullMemberSaved>('POST', '/Api/FullMember'),
-  fullMemberReapply: op<FullMemberReapplyBody, FullMemberSaved>('PUT', '/Api/FullMember'),
-  fullMemberList: op<FullMemberListParams, ListReply<FullMemberRow>>('GET', '/Api/FullMember/list'),
-  fullMemberCondition: op<NoParams, FullMemberCondition>('GET', '/Api/FullMember/getFullMemberCondition', 'none'),
-  fullMemberDeletePicture: op<FullMemberPictureRemoval>('GET', '/Api/FullMember/deletePicture'),
-  fullMemberDetails: op<FullMemberIdParams, FullMemberRecord>('GET', '/Api/FullMember/details'),
-  fullMemberDelete: op<FullMemberIdParams>('DELETE', '/Api/FullMember'),
-  fullMemberExamine: op<ExamineDecision>('POST', '/Api/FullMember/examine'),
+export const fullMemberApply = op<FullMemberApplyBody, FullMemberSaved>('POST', '/Api/FullMember')
+export const fullMemberReapply = op<FullMemberReapplyBody, FullMemberSaved>('PUT', '/Api/FullMember')
+export const fullMemberList = op<FullMemberListParams, ListReply<FullMemberRow>>('GET', '/Api/FullMember/list')
+export const fullMemberCondition = op<NoParams, FullMemberCondition>('GET', '/Api/FullMember/getFullMemberCondition', 'none')
+export const fullMemberDeletePicture = op<FullMemberPictureRemoval>('GET', '/Api/FullMember/deletePicture')
+export const fullMemberDetails = op<FullMemberIdParams, FullMemberRecord>('GET', '/Api/FullMember/details')
+export const fullMemberDelete = op<FullMemberIdParams>('DELETE', '/Api/FullMember')
+export const fullMemberExamine = op<ExamineDecision>('POST', '/Api/FullMember/examine')
 
-  checkUpdate: op<VersionParams, UpdateAnswer>('GET', '/Api/AppVersion/newVersion'),
+export const checkUpdate = op<VersionParams, UpdateAnswer>('GET', '/Api/AppVersion/newVersion')
 
-  todayUserTrends: op<Partial<DateParams>, TrendReply>('GET', '/Api/Dashboard/todayUserTrends', 'asIs'),
-}
+export const todayUserTrends = op<Partial<DateParams>, TrendReply>('GET', '/Api/Dashboard/todayUserTrends', 'asIs')

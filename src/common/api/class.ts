@@ -10,18 +10,7 @@ import type {
 } from '@/types/class-open'
 import type { ExamineDecision, PictureRemoval } from '@/types/approval'
 import { op, type NoParams } from './operation'
-import type {
-  AllowBadge,
-  ClassIdParams,
-  ClassListFilters,
-  ClassRecord,
-  JoinClassParams,
-  JoinLogReply,
-  ListReply,
-  PageParams,
-  SignInDatesReply,
-  SignInParams,
-} from '@/types'
+import type { ClassIdParams, JoinClassParams, JoinLogReply, ListReply, PageParams, SignInDatesReply, SignInParams } from '@/types'
 import type {
   AreaEntry,
   BatchSignInBody,
@@ -65,73 +54,69 @@ import type {
 } from '@/types/assessment'
 
 /** Classes, projects, sign-in, daily assessment, subsidies, videos, temperatures, class-open applications, images and recruitment plans. */
-export const classApi = {
-  appClassList: op<ClassListFilters, ListReply<ClassRecord>>('POST', '/Api/Classes/list'),
-  classDetails: op<{ class_id: number | string }, ClassFormRecord>('GET', '/Api/Classes/details'),
-  endCourse: op<EndCourseParams>('GET', '/Api/Classes/endCourse'),
-  createClasses: op<CreateClassBody, CreateClassReply>('POST', '/Api/Classes'),
-  editorClasses: op<EditClassBody>('PUT', '/Api/Classes'),
-  deleteClasses: op<{ class_id: number | string }>('DELETE', '/Api/Classes'),
-  scanCodeJoinClass: op<JoinClassParams>('GET', '/Api/Classes/traineeJoinClass'),
-  traineeJoinClassRecord: op<ClassIdParams, JoinLogReply>('GET', '/Api/Classes/traineeJoinClassRecord'),
+export const classDetails = op<{ class_id: number | string }, ClassFormRecord>('GET', '/Api/Classes/details')
+export const endCourse = op<EndCourseParams>('GET', '/Api/Classes/endCourse')
+export const createClasses = op<CreateClassBody, CreateClassReply>('POST', '/Api/Classes')
+export const editorClasses = op<EditClassBody>('PUT', '/Api/Classes')
+export const deleteClasses = op<{ class_id: number | string }>('DELETE', '/Api/Classes')
+export const scanCodeJoinClass = op<JoinClassParams>('GET', '/Api/Classes/traineeJoinClass')
+export const traineeJoinClassRecord = op<ClassIdParams, JoinLogReply>('GET', '/Api/Classes/traineeJoinClassRecord')
 
-  majorList: op<NoParams, ListReply<MajorCatalogueRow>>('GET', '/Api/Major/list', 'none'),
-  majorAdd: op<MajorAddBody>('POST', '/Api/Major'),
+export const majorList = op<NoParams, ListReply<MajorCatalogueRow>>('GET', '/Api/Major/list', 'none')
+export const majorAdd = op<MajorAddBody>('POST', '/Api/Major')
 
-  majorTypeList: op<NoParams, ListReply<MajorTypeRow>>('GET', '/Api/MajorType/list', 'none'),
-  majorTypeAdd: op<MajorTypeAddBody>('POST', '/Api/MajorType'),
+export const majorTypeList = op<NoParams, ListReply<MajorTypeRow>>('GET', '/Api/MajorType/list', 'none')
+export const majorTypeAdd = op<MajorTypeAddBody>('POST', '/Api/MajorType')
 
-  TraineeTypeAdd: op<TraineeTypeAddBody>('POST', '/Api/TraineeType'),
+export const TraineeTypeAdd = op<TraineeTypeAddBody>('POST', '/Api/TraineeType')
 
-  teacherAdd: op<TeacherAddBody>('POST', 'Api/Teacher'),
+export const teacherAdd = op<TeacherAddBody>('POST', 'Api/Teacher')
 
-  areaList: op<NoParams, ListReply<AreaEntry>>('GET', '/Api/Area/list', 'none'),
+export const areaList = op<NoParams, ListReply<AreaEntry>>('GET', '/Api/Area/list', 'none')
 
-  signIn: op<SignInParams | BatchSignInBody>('POST', '/Api/SignIn'),
-  editorSignIn: op<EditSignInBody>('PUT', '/Api/SignIn'),
-  signInDateList: op<ClassIdParams, SignInDatesReply>('GET', '/Api/SignIn/dateList'),
-  signInDetails: op<SignInDetailsParams, SignInDetailsReply>('GET', '/Api/SignIn/appSignInDetails'),
+export const signIn = op<SignInParams | BatchSignInBody>('POST', '/Api/SignIn')
+export const editorSignIn = op<EditSignInBody>('PUT', '/Api/SignIn')
+export const signInDateList = op<ClassIdParams, SignInDatesReply>('GET', '/Api/SignIn/dateList')
+export const signInDetails = op<SignInDetailsParams, SignInDetailsReply>('GET', '/Api/SignIn/appSignInDetails')
 
-  classAssessmentDetails: op<ClassIdQuery, AssessmentDetailsReply>('GET', '/Api/ClassAssessment/details'),
-  statisticsAndList: op('GET', '/Api/ClassAssessment/statisticsAndList'),
-  classAssessmentCalendar: op<CalendarParams, CalendarReply>('GET', '/Api/ClassAssessment/calendar'),
-  classAssessmentUploadType: op<UploadTypeParams, UploadTypeReply>('GET', '/Api/ClassAssessment/uploadType'),
-  classAssessmentTodoCount: op<ClassIdParams, AllowBadge>('GET', '/Api/ClassAssessment/todoCount'),
+export const classAssessmentDetails = op<ClassIdQuery, AssessmentDetailsReply>('GET', '/Api/ClassAssessment/details')
+export const statisticsAndList = op('GET', '/Api/ClassAssessment/statisticsAndList')
+export const classAssessmentCalendar = op<CalendarParams, CalendarReply>('GET', '/Api/ClassAssessment/calendar')
+export const classAssessmentUploadType = op<UploadTypeParams, UploadTypeReply>('GET', '/Api/ClassAssessment/uploadType')
 
-  // One class's filing by `class_id`; a school's yearly totals by `school_id` and `year`.
-  classSubsidyList: op<ClassSubsidyParams | SubsidyStatisticsParams, ClassSubsidy & SubsidyStatistics>(
-    'GET',
-    '/Api/SubsidyStatistic/subsidyList',
-  ),
-  subsidyStatistic: op<SubsidyDecisionBody>('PUT', 'Api/SubsidyStatistic'),
+// One class's filing by `class_id`; a school's yearly totals by `school_id` and `year`.
+export const classSubsidyList = op<ClassSubsidyParams | SubsidyStatisticsParams, ClassSubsidy & SubsidyStatistics>(
+  'GET',
+  '/Api/SubsidyStatistic/subsidyList',
+)
+export const subsidyStatistic = op<SubsidyDecisionBody>('PUT', 'Api/SubsidyStatistic')
 
-  classVideo: op('GET', '/Api/Video'),
-  addVideo: op('POST', '/Api/Video'),
-  removeVideo: op<RemoveVideoParams>('DELETE', '/Api/Video'),
-  classVideoList: op<VideoListParams, VideoListReply>('GET', '/Api/Video/list'),
-  submitVideo: op('POST', '/Api/Video'),
+export const classVideo = op('GET', '/Api/Video')
+export const addVideo = op('POST', '/Api/Video')
+export const removeVideo = op<RemoveVideoParams>('DELETE', '/Api/Video')
+export const classVideoList = op<VideoListParams, VideoListReply>('GET', '/Api/Video/list')
+export const submitVideo = op('POST', '/Api/Video')
 
-  temperatureRecordList: op<TemperatureListParams, TemperatureRow[]>('GET', '/Api/TemperatureRecord/list'),
-  addTemperatureRecord: op<AddTemperatureBody>('POST', '/Api/TemperatureRecord'),
-  editTemperatureRecord: op<EditTemperatureBody>('PUT', '/Api/TemperatureRecord'),
-  temperatureStatistics: op<ClassIdQuery, TemperatureDayRow[]>('GET', '/Api/TemperatureRecord/temperatureStatistics'),
+export const temperatureRecordList = op<TemperatureListParams, TemperatureRow[]>('GET', '/Api/TemperatureRecord/list')
+export const addTemperatureRecord = op<AddTemperatureBody>('POST', '/Api/TemperatureRecord')
+export const editTemperatureRecord = op<EditTemperatureBody>('PUT', '/Api/TemperatureRecord')
+export const temperatureStatistics = op<ClassIdQuery, TemperatureDayRow[]>('GET', '/Api/TemperatureRecord/temperatureStatistics')
 
-  classOpenApplication: op<Partial<ClassOpenForm>, ClassOpenReply>('POST', 'Api/ClassOpenApplication'),
-  classOpenApplicationList: op<ClassOpenListParams, ListReply<ClassOpenRow>>('GET', '/Api/ClassOpenApplication/list'),
-  classOpenApplicationDeletePicture: op<PictureRemoval>('DELETE', '/Api/ClassOpenApplication/deletePicture'),
-  classOpenApplicationDetails: op<ClassOpenIdParams, ClassOpenRecord>('GET', '/Api/ClassOpenApplication/details'),
-  classOpenApplicationDelete: op<ClassOpenIdParams>('DELETE', '/Api/ClassOpenApplication'),
-  classOpenApplicationExamine: op<ExamineDecision>('POST', '/Api/ClassOpenApplication/examine'),
-  classOpenApplicationGetProcess: op<ClassOpenProcessParams, ClassOpenProcess>('POST', '/Api/ClassOpenApplication/getProcess'),
-  classOpenApplicationReapply: op<Partial<ClassOpenForm> & Partial<ClassOpenRecord>>('PUT', '/Api/ClassOpenApplication'),
+export const classOpenApplication = op<Partial<ClassOpenForm>, ClassOpenReply>('POST', 'Api/ClassOpenApplication')
+export const classOpenApplicationList = op<ClassOpenListParams, ListReply<ClassOpenRow>>('GET', '/Api/ClassOpenApplication/list')
+export const classOpenApplicationDeletePicture = op<PictureRemoval>('DELETE', '/Api/ClassOpenApplication/deletePicture')
+export const classOpenApplicationDetails = op<ClassOpenIdParams, ClassOpenRecord>('GET', '/Api/ClassOpenApplication/details')
+export const classOpenApplicationDelete = op<ClassOpenIdParams>('DELETE', '/Api/ClassOpenApplication')
+export const classOpenApplicationExamine = op<ExamineDecision>('POST', '/Api/ClassOpenApplication/examine')
+export const classOpenApplicationGetProcess = op<ClassOpenProcessParams, ClassOpenProcess>('POST', '/Api/ClassOpenApplication/getProcess')
+export const classOpenApplicationReapply = op<Partial<ClassOpenForm> & Partial<ClassOpenRecord>>('PUT', '/Api/ClassOpenApplication')
 
-  removeImage: op<RemoveImageParams>('DELETE', '/Api/Img'),
+export const removeImage = op<RemoveImageParams>('DELETE', '/Api/Img')
 
-  WorkCategoryList: op<PageParams, WorkCategory[]>('GET', '/Api/LaborDemand/workCategoryList'),
-  sendLaborDemand: op<LaborDemandBody>('POST', '/Api/LaborDemand/send'),
-  LaborDemandDetails: op<ClassIdParams, LaborDemand>('GET', '/Api/LaborDemand/details'),
+export const WorkCategoryList = op<PageParams, WorkCategory[]>('GET', '/Api/LaborDemand/workCategoryList')
+export const sendLaborDemand = op<LaborDemandBody>('POST', '/Api/LaborDemand/send')
+export const LaborDemandDetails = op<ClassIdParams, LaborDemand>('GET', '/Api/LaborDemand/details')
 
-  LaborDemandSeekerList: op<SeekerListParams, ListReply<SeekerRow>>('GET', '/Api/SeekerLaborDemand/seekerList'),
-  seekerDetailsData: op<{ seeker_id: number | string }, SeekerRecord>('GET', '/Api/SeekerLaborDemand/seekerDetails'),
-  editSeekerLaborDemand: op<SeekerDecisionBody>('PUT', '/Api/SeekerLaborDemand'),
-}
+export const LaborDemandSeekerList = op<SeekerListParams, ListReply<SeekerRow>>('GET', '/Api/SeekerLaborDemand/seekerList')
+export const seekerDetailsData = op<{ seeker_id: number | string }, SeekerRecord>('GET', '/Api/SeekerLaborDemand/seekerDetails')
+export const editSeekerLaborDemand = op<SeekerDecisionBody>('PUT', '/Api/SeekerLaborDemand')

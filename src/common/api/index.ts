@@ -1,26 +1,19 @@
-import { cooperationApi } from './cooperation'
-import { classApi } from './class'
-import { attendanceApi } from './attendance'
-import { accountApi } from './account'
-import { traineeApi } from './trainee'
-import { schoolApi } from './school'
-import { reimbursementApi } from './reimbursement'
-import { teacherApi } from './teacher'
-import type { AnyOperation } from './operation'
+import * as sessionApi from './store-operations'
+import * as cooperationApi from './cooperation'
+import * as classApi from './class'
+import * as attendanceApi from './attendance'
+import * as accountApi from './account'
+import * as traineeApi from './trainee'
+import * as schoolApi from './school'
+import * as reimbursementApi from './reimbursement'
+import * as teacherApi from './teacher'
+import * as api from './catalogue'
+export * as api from './catalogue'
 
 export type { Operation, AnyOperation, NoParams } from './operation'
 
-/** Every operation of the REST server, by name. */
-export const api = {
-  ...cooperationApi,
-  ...classApi,
-  ...attendanceApi,
-  ...accountApi,
-  ...traineeApi,
-  ...schoolApi,
-  ...reimbursementApi,
-  ...teacherApi,
-} satisfies Record<string, AnyOperation>
+// Every operation of the REST server, by name. A namespace, so that each chunk carries only the operations it calls;
+// reading it by a name held as text (`isApiName`) pulls in all of them.
 
 export type ApiName = keyof typeof api
 
@@ -29,6 +22,14 @@ export function isApiName(name: string): name is ApiName {
   return Object.prototype.hasOwnProperty.call(api, name)
 }
 
-export const apiSections = { cooperationApi, classApi, attendanceApi, accountApi, traineeApi, schoolApi, reimbursementApi, teacherApi }
-
-export default api
+export const apiSections = {
+  sessionApi,
+  cooperationApi,
+  classApi,
+  attendanceApi,
+  accountApi,
+  traineeApi,
+  schoolApi,
+  reimbursementApi,
+  teacherApi,
+}

@@ -38,6 +38,8 @@ const shorthand = {
  * An operation of the catalogue: `op<Params, Reply>(method, path)` types the call and the `data` of its answer.
  * Without type arguments it takes any object and its reply is unknown.
  */
+// Lets the build drop the operations a chunk never calls.
+/* @__NO_SIDE_EFFECTS__ */
 export function op<P extends object = object, Reply = unknown>(
   method: HttpMethod,
   path: string,

@@ -1,4 +1,4 @@
-import { op, type NoParams } from './operation'
+import { op } from './operation'
 import type { AnnualStatistics, DashboardAmount, YearFilter } from '@/types/imprest-dashboard'
 import type {
   AddSchoolParams,
@@ -8,23 +8,19 @@ import type {
   ListReply,
   SchoolDetail,
   SchoolIdParams,
-  SchoolRecord,
   UserIdParams,
   UserInfo,
 } from '@/types'
 
 /** Schools and members, imprest dashboard figures and users. */
-export const schoolApi = {
-  schoolList: op<NoParams, ListReply<SchoolRecord>>('GET', '/Api/School/list', 'none'),
-  addSchool: op<AddSchoolParams, { school_id: number }>('POST', '/Api/School'),
-  joinSchool: op('POST', '/Api/School/joinSchool'),
-  schoolDetail: op<Partial<SchoolIdParams>, SchoolDetail>('GET', '/Api/School/details'),
-  joinerList: op<SchoolIdParams, ListReply<JoinApplication>>('GET', '/Api/School/joinerList'),
-  examineJoiner: op<ExamineJoinerParams>('POST', '/Api/School/examineJoiner'),
+export const addSchool = op<AddSchoolParams, { school_id: number }>('POST', '/Api/School')
+export const joinSchool = op('POST', '/Api/School/joinSchool')
+export const schoolDetail = op<Partial<SchoolIdParams>, SchoolDetail>('GET', '/Api/School/details')
+export const joinerList = op<SchoolIdParams, ListReply<JoinApplication>>('GET', '/Api/School/joinerList')
+export const examineJoiner = op<ExamineJoinerParams>('POST', '/Api/School/examineJoiner')
 
-  annualStatistics: op<YearFilter, AnnualStatistics>('GET', '/Api/ImprestDashboard/annualStatistics'),
-  imprestDashboardAmount: op<YearFilter, DashboardAmount>('GET', '/Api/ImprestDashboard/amount'),
+export const annualStatistics = op<YearFilter, AnnualStatistics>('GET', '/Api/ImprestDashboard/annualStatistics')
+export const imprestDashboardAmount = op<YearFilter, DashboardAmount>('GET', '/Api/ImprestDashboard/amount')
 
-  workersBatchAdd: op<BatchAddParams>('POST', '/Api/User/batchAdd'),
-  userInfo: op<UserIdParams, UserInfo>('GET', '/Api/User/info'),
-}
+export const workersBatchAdd = op<BatchAddParams>('POST', '/Api/User/batchAdd')
+export const userInfo = op<UserIdParams, UserInfo>('GET', '/Api/User/info')

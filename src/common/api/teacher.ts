@@ -4,9 +4,7 @@ import type { ClassListParams, TeacherRecord, TeacherRow } from '@/types/class-r
 import type { CatalogueTeacherRow } from '@/types/catalogue'
 
 /** Teachers. */
-export const teacherApi = {
-  teacherList: op<ClassListParams, ListReply<TeacherRow>>('GET', 'Api/Teacher/list'),
-  teacherDetails: op<{ teacher_id: number | string }, TeacherRecord>('GET', '/Api/Teacher/details'),
+export const teacherList = op<ClassListParams, ListReply<TeacherRow>>('GET', 'Api/Teacher/list')
+export const teacherDetails = op<{ teacher_id: number | string }, TeacherRecord>('GET', '/Api/Teacher/details')
 
-  teacherAllList: op<NoParams, CatalogueTeacherRow[]>('GET', 'Api/ClassOpenApplication/getTeacherList', 'none'),
-}
+export const teacherAllList = op<NoParams, CatalogueTeacherRow[]>('GET', 'Api/ClassOpenApplication/getTeacherList', 'none')

@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { EgressRecord } from '@/types/egress'
 import type { UploadPageEvents } from '@/common/functions/upload-page'
 import { personnelDecision, type ApplicationKind, type StatePictures, type StateTable } from '../components/approval/kind'
@@ -24,13 +25,13 @@ export const egressKind: ApplicationKind<EgressRecord> = {
   number: { key: 'egress_no', prefix: '' },
   reasonKey: 'reason',
   api: {
-    list: 'egressList',
-    details: 'egressDetails',
-    apply: 'applyEgress',
-    reapply: 'editorEgress',
-    remove: 'deleteEgress',
-    decide: 'egressExamine',
-    duration: 'computedEgressHours',
+    list: api.egressList,
+    details: api.egressDetails,
+    apply: api.applyEgress,
+    reapply: api.editorEgress,
+    remove: api.deleteEgress,
+    decide: api.egressExamine,
+    duration: api.computedEgressHours,
   },
   routes: {
     main: 'pages-cooperation/beout/beout',

@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { TravelRecord } from '@/types/travel'
 import { personnelDecision, type ApplicationKind, type StatePictures, type StateTable } from '../components/approval/kind'
 import { LIST_STATES, stateFilter } from '../components/approval/states'
@@ -16,14 +17,14 @@ export const travelKind: ApplicationKind<TravelRecord> = {
   number: { key: 'travel_application_no', prefix: 'BT' },
   reasonKey: 'reason',
   api: {
-    list: 'traveList',
-    details: 'traveDetails',
-    apply: 'traveApply',
-    reapply: 'traveReapply',
-    remove: 'traveDelete',
-    decide: 'traveExamine',
-    removePicture: 'traveImageDelete',
-    duration: 'traveComputedHours',
+    list: api.traveList,
+    details: api.traveDetails,
+    apply: api.traveApply,
+    reapply: api.traveReapply,
+    remove: api.traveDelete,
+    decide: api.traveExamine,
+    removePicture: api.traveImageDelete,
+    duration: api.traveComputedHours,
   },
   uploadPath: '/Api/TravelApplication/uploadPicture',
   routes: {

@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { CancellationRecord } from '@/types/leave'
 import { personnelDecision, type ApplicationKind } from '../components/approval/kind'
 import { DETAILS_STATES, REVIEW_STATES, stateFilter } from '../components/approval/states'
@@ -9,14 +10,14 @@ export const cancellationKind: ApplicationKind<CancellationRecord> = {
   number: { key: 'leave_cancellation_no', prefix: 'CX' },
   reasonKey: 'reason',
   api: {
-    list: 'LeaveCancellationList',
-    details: 'CancellationDetails',
-    apply: 'CancellationApply',
-    reapply: 'CancellationEditor',
-    remove: 'CancellationDelete',
-    decide: 'CancellationExamine',
-    removePicture: 'CancellationRemoveImage',
-    duration: 'CancellationHours',
+    list: api.LeaveCancellationList,
+    details: api.CancellationDetails,
+    apply: api.CancellationApply,
+    reapply: api.CancellationEditor,
+    remove: api.CancellationDelete,
+    decide: api.CancellationExamine,
+    removePicture: api.CancellationRemoveImage,
+    duration: api.CancellationHours,
   },
   uploadPath: '/Api/LeaveCancellation/uploadPicture',
   routes: {

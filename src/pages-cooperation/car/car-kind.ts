@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { CarApplicationRecord } from '@/types/vehicle'
 import { personnelDecision, type ApplicationKind, type StatePictures, type StateTable } from '../components/approval/kind'
 import { stateFilter } from '../components/approval/states'
@@ -40,13 +41,13 @@ export const carKind: ApplicationKind<CarApplicationRecord> = {
   number: { key: 'carApplication_no', prefix: '' },
   reasonKey: 'reject',
   api: {
-    list: 'CarApplicationList',
-    details: 'CarApplicationDetails',
-    apply: 'CarApplication',
-    reapply: 'CarApplicationEditor',
-    remove: 'CarApplicationDelete',
-    decide: 'CarApplicationExamine',
-    removePicture: 'CarApplicationRemoveImage',
+    list: api.CarApplicationList,
+    details: api.CarApplicationDetails,
+    apply: api.CarApplication,
+    reapply: api.CarApplicationEditor,
+    remove: api.CarApplicationDelete,
+    decide: api.CarApplicationExamine,
+    removePicture: api.CarApplicationRemoveImage,
   },
   uploadPath: '/Api/CarApplication/uploadPicture',
   routes: {

@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { CarReturnRecord } from '@/types/vehicle'
 import type { ApplicationKind, StateTable } from '../components/approval/kind'
 import { stateFilter } from '../components/approval/states'
@@ -22,12 +23,12 @@ export const returnKind: ApplicationKind<CarReturnRecord> = {
   number: { key: 'carApplication_no', prefix: '' },
   reasonKey: 'reject',
   api: {
-    list: 'ReturnCarApplicationList',
-    details: 'ReturnCarApplicationDetails',
-    apply: 'returnCar',
-    reapply: 'reReturnCar',
-    decide: 'ReturnCarApplicationExamine',
-    removePicture: 'deleteReturnCar',
+    list: api.ReturnCarApplicationList,
+    details: api.ReturnCarApplicationDetails,
+    apply: api.returnCar,
+    reapply: api.reReturnCar,
+    decide: api.ReturnCarApplicationExamine,
+    removePicture: api.deleteReturnCar,
   },
   uploadPath: '/Api/ReturnCarApplication/uploadPicture',
   routes: {

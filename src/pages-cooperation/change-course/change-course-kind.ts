@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { AdjustLessonRecord } from '@/types/change-course'
 import { personnelDecision, type ApplicationKind, type StatePictures, type StateTable } from '../components/approval/kind'
 import { stateFilter } from '../components/approval/states'
@@ -29,13 +30,13 @@ export const changeCourseKind: ApplicationKind<AdjustLessonRecord> = {
   number: { key: 'adjust_lesson_no', prefix: '' },
   reasonKey: 'reject',
   api: {
-    list: 'AdjustLessonList',
-    details: 'AdjustLessonDetails',
-    apply: 'AdjustLesson',
-    reapply: 'AdjustLessonEditor',
-    remove: 'AdjustLessonDelete',
-    decide: 'AdjustLessonExamine',
-    removePicture: 'AdjustLessonRemoveImage',
+    list: api.AdjustLessonList,
+    details: api.AdjustLessonDetails,
+    apply: api.AdjustLesson,
+    reapply: api.AdjustLessonEditor,
+    remove: api.AdjustLessonDelete,
+    decide: api.AdjustLessonExamine,
+    removePicture: api.AdjustLessonRemoveImage,
   },
   uploadPath: '/Api/AdjustLesson/uploadPicture',
   routes: {

@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { RaiseSalaryRecord } from '@/types/raise-salary'
 import { personnelDecision, type ApplicationKind, type StateTable } from '../components/approval/kind'
 import { stateFilter } from '../components/approval/states'
@@ -11,13 +12,13 @@ export const salaryKind: ApplicationKind<RaiseSalaryRecord> = {
   number: { key: 'apply_code', prefix: '' },
   reasonKey: 'reject',
   api: {
-    list: 'RaiseSalaryApplicationList',
-    details: 'SalaryDetails',
-    apply: 'RaiseSalaryApplication',
-    reapply: 'ReRaiseSalaryApplication',
-    remove: 'SalaryDelete',
-    decide: 'RalaryExamine',
-    removePicture: 'SalaryRemoveImage',
+    list: api.RaiseSalaryApplicationList,
+    details: api.SalaryDetails,
+    apply: api.RaiseSalaryApplication,
+    reapply: api.ReRaiseSalaryApplication,
+    remove: api.SalaryDelete,
+    decide: api.RalaryExamine,
+    removePicture: api.SalaryRemoveImage,
   },
   uploadPath: '/Api/RaiseSalaryApplication/uploadPicture',
   routes: {

@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { ExamineDecision } from '@/types/approval'
 import type { CostRecord } from '@/types/cost'
 import type { ApplicationKind, Verdict } from '../components/approval/kind'
@@ -17,12 +18,12 @@ export const costKind: ApplicationKind<CostRecord> = {
   number: { key: 'apply_code', prefix: '' },
   reasonKey: 'remarks',
   api: {
-    list: 'expenseReimbursementList',
-    details: 'costDetails',
-    apply: 'applyCost',
-    reapply: 'reapplyCost',
-    remove: 'removeCost',
-    decide: 'putCost',
+    list: api.expenseReimbursementList,
+    details: api.costDetails,
+    apply: api.applyCost,
+    reapply: api.reapplyCost,
+    remove: api.removeCost,
+    decide: api.putCost,
   },
   routes: { main: COST_ROUTES.main, details: COST_ROUTES.details, examine: COST_ROUTES.examine },
   // The details request carries the id alone.

@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { DeferredRecord } from '@/types/deferred-salary'
 import { personnelDecision, type ApplicationKind, type StateTable } from '../components/approval/kind'
 import { REVIEW_STATES, stateFilter } from '../components/approval/states'
@@ -12,9 +13,9 @@ export const deferredKind: ApplicationKind<DeferredRecord> = {
   number: { key: 'apply_code', prefix: '' },
   reasonKey: 'description',
   api: {
-    list: 'DeferredSalaryApplicationList',
-    details: 'getDeferredExamineDetails',
-    decide: 'DeferredSalaryApplication',
+    list: api.DeferredSalaryApplicationList,
+    details: api.getDeferredExamineDetails,
+    decide: api.DeferredSalaryApplication,
   },
   routes: {
     details: 'pages-cooperation/deffered-salary/details/details',

@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { FullMemberRecord } from '@/types/full-member'
 import { personnelDecision, type ApplicationKind, type StatePictures, type StateTable } from '../components/approval/kind'
 import { LIST_STATES, stateFilter } from '../components/approval/states'
@@ -15,13 +16,13 @@ export const formalKind: ApplicationKind<FullMemberRecord> = {
   number: { key: 'apply_code', prefix: 'RW' },
   reasonKey: 'reject',
   api: {
-    list: 'fullMemberList',
-    details: 'fullMemberDetails',
-    apply: 'fullMemberApply',
-    reapply: 'fullMemberReapply',
-    remove: 'fullMemberDelete',
-    decide: 'fullMemberExamine',
-    removePicture: 'fullMemberDeletePicture',
+    list: api.fullMemberList,
+    details: api.fullMemberDetails,
+    apply: api.fullMemberApply,
+    reapply: api.fullMemberReapply,
+    remove: api.fullMemberDelete,
+    decide: api.fullMemberExamine,
+    removePicture: api.fullMemberDeletePicture,
   },
   uploadPath: '/Api/FullMember/uploadPicture',
   routes: {

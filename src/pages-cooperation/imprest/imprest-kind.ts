@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { ExamineDecision } from '@/types/approval'
 import type { ImprestRecord } from '@/types/imprest'
 import type { ApplicationKind, Verdict } from '../components/approval/kind'
@@ -33,12 +34,12 @@ export const imprestKind: ApplicationKind<ImprestRecord> = {
   number: { key: 'apply_code', prefix: '' },
   reasonKey: 'description',
   api: {
-    list: 'imprestList',
-    details: 'imprestDetails',
-    apply: 'addImprest',
-    reapply: 'reapplyImprest',
-    remove: 'ImprestDelete',
-    decide: 'editImprest',
+    list: api.imprestList,
+    details: api.imprestDetails,
+    apply: api.addImprest,
+    reapply: api.reapplyImprest,
+    remove: api.ImprestDelete,
+    decide: api.editImprest,
   },
   routes: {
     main: IMPREST_ROUTES.main,

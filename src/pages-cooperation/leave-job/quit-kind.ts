@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { QuitRecord } from '@/types/quit'
 import type { UploadPageEvents } from '@/common/functions/upload-page'
 import { personnelDecision, type ApplicationKind, type StatePictures, type StateTable } from '../components/approval/kind'
@@ -19,12 +20,12 @@ export const quitKind: ApplicationKind<QuitRecord> = {
   number: { key: 'quit_application_no', prefix: 'PR' },
   reasonKey: 'reason',
   api: {
-    list: 'quitApplicationList',
-    details: 'quitApplicationDetails',
-    apply: 'quitApplicationApply',
-    reapply: 'quitApplicationEditor',
-    remove: 'quitDelete',
-    decide: 'quitApplicationExamine',
+    list: api.quitApplicationList,
+    details: api.quitApplicationDetails,
+    apply: api.quitApplicationApply,
+    reapply: api.quitApplicationEditor,
+    remove: api.quitDelete,
+    decide: api.quitApplicationExamine,
   },
   routes: {
     main: 'pages-cooperation/leave-job/leave-job',

@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { LeaveRecord, LeaveUnit } from '@/types/leave'
 import { personnelDecision, type ApplicationKind, type StatePictures } from '../components/approval/kind'
 import { DETAILS_STATES, LIST_STATES, stateFilter } from '../components/approval/states'
@@ -11,14 +12,14 @@ export const leaveKind: ApplicationKind<LeaveRecord> = {
   number: { key: 'leave_application_no', prefix: 'CX' },
   reasonKey: 'reason',
   api: {
-    list: 'leaveRecord',
-    details: 'leaveDetails',
-    apply: 'leaveApply',
-    reapply: 'leaveEditor',
-    remove: 'leaveDelete',
-    decide: 'leaveExamine',
-    removePicture: 'leaveRemoveImage',
-    duration: 'leaveComputedHours',
+    list: api.leaveRecord,
+    details: api.leaveDetails,
+    apply: api.leaveApply,
+    reapply: api.leaveEditor,
+    remove: api.leaveDelete,
+    decide: api.leaveExamine,
+    removePicture: api.leaveRemoveImage,
+    duration: api.leaveComputedHours,
   },
   uploadPath: '/Api/LeaveApplication/uploadPicture',
   routes: {

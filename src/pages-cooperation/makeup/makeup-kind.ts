@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { MakeupRecord } from '@/types/makeup'
 import { personnelDecision, type ApplicationKind, type StatePictures, type StateTable } from '../components/approval/kind'
 import { LIST_STATES, stateFilter } from '../components/approval/states'
@@ -23,13 +24,13 @@ export const makeupKind: ApplicationKind<MakeupRecord> = {
   number: { key: 'clock_in_application_no', prefix: 'CX' },
   reasonKey: 'reason',
   api: {
-    list: 'repairClockList',
-    details: 'repairDetails',
-    apply: 'repairApply',
-    reapply: 'repairEditor',
-    remove: 'repairDelete',
-    decide: 'repairExamine',
-    removePicture: 'repairDeleteImage',
+    list: api.repairClockList,
+    details: api.repairDetails,
+    apply: api.repairApply,
+    reapply: api.repairEditor,
+    remove: api.repairDelete,
+    decide: api.repairExamine,
+    removePicture: api.repairDeleteImage,
   },
   uploadPath: '/Api/ClockInApplication/uploadPicture',
   routes: {

@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { ClassOpenRecord } from '@/types/class-open'
 import { personnelDecision, type ApplicationKind, type StatePictures, type StateTable } from '../components/approval/kind'
 import { stateFilter } from '../components/approval/states'
@@ -33,13 +34,13 @@ export const classOpenKind: ApplicationKind<ClassOpenRecord> = {
   number: { key: 'class_open_application_no', prefix: '' },
   reasonKey: 'reason',
   api: {
-    list: 'classOpenApplicationList',
-    details: 'classOpenApplicationDetails',
-    apply: 'classOpenApplication',
-    reapply: 'classOpenApplicationReapply',
-    remove: 'classOpenApplicationDelete',
-    decide: 'classOpenApplicationExamine',
-    removePicture: 'classOpenApplicationDeletePicture',
+    list: api.classOpenApplicationList,
+    details: api.classOpenApplicationDetails,
+    apply: api.classOpenApplication,
+    reapply: api.classOpenApplicationReapply,
+    remove: api.classOpenApplicationDelete,
+    decide: api.classOpenApplicationExamine,
+    removePicture: api.classOpenApplicationDeletePicture,
   },
   uploadPath: '/Api/ClassOpenApplication/uploadPicture',
   routes: {

@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { ReturnRecord } from '@/types/travel'
 import { personnelDecision, type ApplicationKind, type StatePictures } from '../components/approval/kind'
 import { DETAILS_STATES, REVIEW_STATES, stateFilter } from '../components/approval/states'
@@ -11,14 +12,14 @@ export const returnKind: ApplicationKind<ReturnRecord> = {
   number: { key: 'travel_cancellation_no', prefix: 'CX' },
   reasonKey: 'reason',
   api: {
-    list: 'ReturnCancellationList',
-    details: 'ReturnSchoolDetails',
-    apply: 'ReturnSchoolApply',
-    reapply: 'ReturnSchoolEditor',
-    remove: 'ReturnSchoolDelete',
-    decide: 'ReturnSchoolExamine',
-    removePicture: 'ReturnSchoolRemoveImage',
-    duration: 'computedReturnHours',
+    list: api.ReturnCancellationList,
+    details: api.ReturnSchoolDetails,
+    apply: api.ReturnSchoolApply,
+    reapply: api.ReturnSchoolEditor,
+    remove: api.ReturnSchoolDelete,
+    decide: api.ReturnSchoolExamine,
+    removePicture: api.ReturnSchoolRemoveImage,
+    duration: api.computedReturnHours,
   },
   uploadPath: '/Api/TravelCancellation/uploadPicture',
   routes: {

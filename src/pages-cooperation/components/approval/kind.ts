@@ -1,6 +1,6 @@
 // An application kind as data: its keys, operations by role, screens, state tables and pictures.
 // The shared list, details, decision, upload and form pieces read everything kind-specific from here.
-import { api, type ApiName } from '@/common/api'
+import type { AnyOperation } from '@/common/api'
 import type { RoutePath } from '@/config/routes'
 import type { theme } from '@/config/app'
 import type { ApiResponse, OptionItem } from '@/types'
@@ -32,15 +32,15 @@ export type Verdict = 'pass' | 'reject'
 
 /** The server operations of a kind by their role. */
 export interface ApplicationApi {
-  list: ApiName
-  details: ApiName
-  apply?: ApiName
-  reapply?: ApiName
-  remove?: ApiName
-  decide: ApiName
+  list: AnyOperation
+  details: AnyOperation
+  apply?: AnyOperation
+  reapply?: AnyOperation
+  remove?: AnyOperation
+  decide: AnyOperation
   /** Kinds whose attachments go through the web-view upload page remove them there. */
-  removePicture?: ApiName
-  duration?: ApiName
+  removePicture?: AnyOperation
+  duration?: AnyOperation
 }
 
 export interface ApplicationRoutes {
@@ -83,10 +83,9 @@ export function personnelDecision<R extends object>(idKey: string, reasonKey: st
   }
 }
 
-/** Calls a catalogue operation that a kind names by role; the kind's record types describe its answer. */
-export function callApi<T>(name: ApiName, params: object): Promise<ApiResponse<T>> {
-  const operation = api[name] as unknown as (p: object) => Promise<ApiResponse<T>>
-  return operation(params)
+/** Calls an operation that a kind holds by role; the kind's record types describe its answer. */
+export function callApi<T>(operation: AnyOperation, params: object): Promise<ApiResponse<T>> {
+  return (operation as unknown as (p: object) => Promise<ApiResponse<T>>)(params)
 }
 
 /** The parameters of the details request: the id key and the kind's own keys, as the query holds them. */

@@ -1,5 +1,5 @@
 import { latestOnly } from '@/common/functions/latest-only'
-import type { ApiName } from '@/common/api'
+import type { AnyOperation } from '@/common/api'
 import { showToast } from '@/platform/ui'
 import type { DurationReply } from '@/types/approval'
 import { callApi } from './kind'
@@ -10,7 +10,7 @@ import { callApi } from './kind'
  * leaves the form's duration as it was. `drop()` discards the answer in flight, for a span that was emptied.
  */
 export function useDuration<D = DurationReply>(
-  operation: ApiName | undefined,
+  operation: AnyOperation | undefined,
   params: () => object | undefined,
   apply: (reply: D) => void,
 ) {

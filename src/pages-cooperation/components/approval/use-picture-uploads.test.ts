@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { config } from '@/config'
@@ -18,7 +19,7 @@ const picture = (name: string) => ({ file: new File([new Uint8Array(32).fill(3)]
 
 function uploads() {
   uiImpl.set({ showToast: toast, showLoading: vi.fn(), hideLoading: vi.fn() })
-  return usePictureUploads({ path: '/Api/LeaveApplication/uploadPicture', removal: 'leaveRemoveImage' })
+  return usePictureUploads({ path: '/Api/LeaveApplication/uploadPicture', removal: api.leaveRemoveImage })
 }
 
 describe('usePictureUploads', () => {

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import type { ApiName } from '@/common/api'
+import type { AnyOperation } from '@/common/api'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { FileRecord } from '@/types'
 import { callApi } from './kind'
@@ -27,7 +27,7 @@ export interface PictureUploadOptions {
   /** The key of the stored picture's id in the answer's data, when it is not `uid` (the image service's `img_id`). */
   idKey?: string
   /** The kind's picture removal. */
-  removal?: ApiName
+  removal?: AnyOperation
   /** Keys the removal sends beside `uid` (the record's id on a reapplication). */
   removalParams?: () => Record<string, string | number>
   /** The masked "正在上传..." indicator over each upload. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { ApiName } from '@/common/api'
+import type { AnyOperation } from '@/common/api'
 import type { TimeSelectParams } from '@/components/qv-timeSelect/time-params'
 import type { DurationReply } from '@/types/approval'
 import type { LeaveUnit, SpanFields } from '@/types/leave'
@@ -20,7 +20,7 @@ type StoredSpan = Parameters<typeof spanFields>[0]
  * fields, the duration asked for once both ends have a date (the latest answer counts), a stored record's span
  * shown again, and the span emptied with the answer in flight dropped.
  */
-export function useSpanForm(form: MeasuredSpan, operation: ApiName | undefined, request: () => object | undefined) {
+export function useSpanForm(form: MeasuredSpan, operation: AnyOperation | undefined, request: () => object | undefined) {
   const texts = reactive<Record<SpanEnd, string>>({ start: '', end: '' })
   const duration = useDuration<DurationReply>(operation, request, (reply) => {
     form.duration = reply.duration

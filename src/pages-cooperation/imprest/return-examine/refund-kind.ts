@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { OptionItem } from '@/types'
 import type { ExamineDecision } from '@/types/approval'
 import type { ImprestRefundRecord, RefundProcessStep } from '@/types/imprest'
@@ -45,7 +46,7 @@ export const refundKind: ApplicationKind<ImprestRefundRecord> = {
   idKey: 'imprest_refund_id',
   number: { key: 'imprest_refund_id', prefix: '' },
   reasonKey: 'reason',
-  api: { list: 'ImprestRefundList', details: 'ImprestRefundDetails', decide: 'examImprestRefund' },
+  api: { list: api.ImprestRefundList, details: api.ImprestRefundDetails, decide: api.examImprestRefund },
   routes: { details: REFUND_ROUTES.details, examine: REFUND_ROUTES.list },
   detailsKeys: ['imprest_id'],
   states: { filter: REFUND_FILTER, list: REFUND_STATES, details: REFUND_STATES },

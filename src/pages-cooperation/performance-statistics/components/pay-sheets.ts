@@ -1,3 +1,4 @@
+import { api } from '@/common/api'
 import type { TimeLineItem } from '@/components/qv-timeLine/time-line'
 import type { ProcessStep } from '@/types'
 import type { ApplicationKind, StatePictures } from '../../components/approval/kind'
@@ -5,7 +6,7 @@ import { processTimeLine } from '../../components/approval/time-line'
 
 /** What the shared list frame needs of the attendance-pay sheets. */
 export const paySheets: Pick<ApplicationKind, 'api' | 'idKey' | 'routes'> = {
-  api: { list: 'SalaryStatisticsList', details: 'SalaryStatisticsDetails', decide: 'EditSalaryStatistics' },
+  api: { list: api.SalaryStatisticsList, details: api.SalaryStatisticsDetails, decide: api.EditSalaryStatistics },
   idKey: 'salary_statistics_id',
   routes: { details: 'pages-cooperation/performance-statistics/details/details' },
 }

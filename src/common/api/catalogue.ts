@@ -1,0 +1,10 @@
+// The whole catalogue as one module; a name in two sections is a type error here.
+export * from './store-operations'
+export * from './cooperation'
+export * from './class'
+export * from './attendance'
+export * from './account'
+export * from './trainee'
+export * from './school'
+export * from './reimbursement'
+export * from './teacher'
