@@ -53,7 +53,7 @@ export default tseslint.config(
             { group: ['**/sim', '**/sim/**'], message: 'The app does not import the simulated server.' },
             { group: ['@/test', '@/test/**', '**/test/**'], message: 'Test kits are for tests only.' },
           ],
-          paths: [{ name: '@/common/api', message: "The store calls the server through '@/common/api/store-operations'." }],
+          paths: [{ name: '@/common/api', message: "The store calls the server through '@/common/api/first-screen'." }],
         },
       ],
     },

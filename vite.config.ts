@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpx } from './scripts/postcss-rpx.ts'
 import { QvResolver } from './scripts/qv-resolver.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { vantPlaceholder } from './scripts/vant-placeholder.ts'
 import { cspPlugin } from './scripts/csp-plugin.ts'
 import { screenTable } from './scripts/screen-table.ts'
 import { tabBar } from './src/config/app.ts'
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
       tabBar.list.map((t) => t.pagePath),
     ),
     vantIconFont(`${cache}/vant-icon-font`),
+    vantPlaceholder(),
     Components({
       // Written by the test build, which sees every screen and fixture; other builds leave it alone.
       dts: mode === 'e2e' ? 'src/components.d.ts' : false,
@@ -39,6 +41,10 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     // Every web view the app runs in knows modulepreload.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // The catalogue only defines operations: a screen that calls none of a section's must not load it.
+      treeshake: { moduleSideEffects: (id: string) => (/\/src\/common\/api\/[^/]+\.ts$/.test(id) ? false : undefined) },
+    },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 }))

@@ -18,8 +18,9 @@ export function benchPorts(fallback) {
 }
 
 /** The production build with its servers moved to the bench's loopback port. */
-export function buildApp(port, outDir) {
-  run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { ...process.env, ...simAddresses(port) })
+export function buildApp(port, outDir, { sourcemap = false } = {}) {
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...(sourcemap ? ['--sourcemap'] : [])]
+  run('npx', args, { ...process.env, ...simAddresses(port) })
 }
 
 export function run(cmd, args, env = process.env) {

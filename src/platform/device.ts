@@ -12,14 +12,24 @@ export interface DeviceInfo {
 
 const APP_MAX_WIDTH = 480
 
+// Reading it forces a layout, and a screen asks for the device often while it is being built: it is read once, and
+// again only after the window changed its size.
+let inset: number | undefined
+let watching = false
+
 function readCssInset(): number {
   if (typeof document === 'undefined' || !document.body) return 0
+  if (inset !== undefined) return inset
+  if (!watching) {
+    watching = true
+    window.addEventListener('resize', () => (inset = undefined))
+  }
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;visibility:hidden;height:env(safe-area-inset-bottom, 0px)'
   document.body.appendChild(probe)
-  const h = probe.getBoundingClientRect().height
+  inset = probe.getBoundingClientRect().height
   probe.remove()
-  return h
+  return inset
 }
 
 const web = {

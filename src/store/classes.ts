@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { setStorageSync } from '@/platform/storage'
-import * as api from '@/common/api/store-operations'
+import * as api from '@/common/api/first-screen'
 import type { AllowBadge, ApiResponse, ClassIdParams, ClassListFilters, ClassRecord, ListReply, TraineeHome } from '@/types'
 import { restoreIndex, restoreList } from './restore'
 

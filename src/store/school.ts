@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { setStorageSync } from '@/platform/storage'
-import * as api from '@/common/api/store-operations'
+import * as api from '@/common/api/first-screen'
 import type { ListReply, OptionItem, SchoolRecord } from '@/types'
 import { restoreIndex, restoreList } from './restore'
 

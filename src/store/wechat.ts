@@ -2,7 +2,7 @@ import { wechatLogin } from '@/platform/login'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { reLaunch } from '@/platform/router'
 import { pageUrl } from '@/common/functions/page-url'
-import * as api from '@/common/api/store-operations'
+import * as api from '@/common/api/first-screen'
 import type { ApiResponse, UserData, WechatLoginData } from '@/types'
 import { BROKEN_LOGIN_TEXT, isUserRecord } from './user-record'
 

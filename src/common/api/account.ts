@@ -14,12 +14,10 @@ import type {
 } from '@/types/quit'
 import type {
   EditUserParams,
-  ExamineRow,
   IdentitySwitchReply,
   ListReply,
   MemberRow,
   ModifyPasswordParams,
-  MyHeader,
   PhoneParams,
   PhonePasswordParams,
   Profile,
@@ -38,7 +36,6 @@ export const switchIdentity = op<NoParams, IdentitySwitchReply>('POST', '/Api/Lo
 export const getCode = op<PhoneParams>('POST', '/Api/SafeSet/sendPhoneCode')
 export const modifyPassword = op<ModifyPasswordParams>('POST', '/Api/SafeSet/modifyPassword')
 
-export const my = op<NoParams, MyHeader>('GET', '/Api/App/my', 'none')
 export const myInfo = op<NoParams, Profile>('GET', '/Api/App/myInfo', 'none')
 
 export const getWeChatQRCode = op<NoParams, WeChatCode>('GET', '/Api/WeChat/getWeChatQRCode', 'none')
@@ -47,8 +44,6 @@ export const getWeChatUserInfo = op<WeChatPollParams, WeChatAccount | null>('GET
 export const getUserList = op<UserListParams, ListReply<MemberRow>>('GET', '/Api/User/list')
 export const editUser = op<EditUserParams>('PUT', '/Api/User')
 export const logoffUser = op<UserIdParams>('DELETE', '/Api/User')
-
-export const userExamineList = op<NoParams, ListReply<ExamineRow>>('GET', 'Api/Examine/userExamineList', 'none')
 
 export const userQuitRuleList = op<NoParams, QuitRuleReply>('GET', '/Api/QuitApplication/userQuitRuleList', 'none')
 export const quitApplicationcompletedItems = op<QuitRuleParams, CompletedItemsReply>('GET', '/Api/QuitApplication/completedItems')

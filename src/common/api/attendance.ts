@@ -1,5 +1,5 @@
 import { op, type NoParams } from './operation'
-import type { AttendanceRule, DateParams, PositionParams, TrendReply, UpdateAnswer, VersionParams } from '@/types'
+import type { AttendanceRule, UpdateAnswer, VersionParams } from '@/types'
 import type { ListReply } from '@/types/api'
 import type { DurationReply, ExamineDecision, PictureRemoval } from '@/types/approval'
 import type {
@@ -50,8 +50,6 @@ import type {
 } from '@/types/travel'
 
 /** Clock-in, leave, business travel, clock-in make-ups, regularisation, app versions and the day’s staff overview. */
-export const clockInRecordInterface = op<PositionParams>('POST', '/Api/ClockInRecord/interface')
-export const clockInRecord = op('POST', '/Api/ClockInRecord')
 export const clockInCensus = op<MonthParams, MonthCensus>('POST', '/Api/ClockInRecord/monthStatistics')
 export const clockSummaryStatistics = op<SummaryParams, SummaryReply>('POST', '/Api/ClockInRecord/summaryStatistics')
 export const clockInRecordDetails = op<PunchIdParams, PunchDetails>('GET', '/Api/ClockInRecord/details')
@@ -95,5 +93,3 @@ export const fullMemberDelete = op<FullMemberIdParams>('DELETE', '/Api/FullMembe
 export const fullMemberExamine = op<ExamineDecision>('POST', '/Api/FullMember/examine')
 
 export const checkUpdate = op<VersionParams, UpdateAnswer>('GET', '/Api/AppVersion/newVersion')
-
-export const todayUserTrends = op<Partial<DateParams>, TrendReply>('GET', '/Api/Dashboard/todayUserTrends', 'asIs')

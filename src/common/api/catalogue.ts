@@ -1,5 +1,5 @@
 // The whole catalogue as one module; a name in two sections is a type error here.
-export * from './store-operations'
+export * from './first-screen'
 export * from './cooperation'
 export * from './class'
 export * from './attendance'

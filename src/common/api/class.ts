@@ -10,10 +10,9 @@ import type {
 } from '@/types/class-open'
 import type { ExamineDecision, PictureRemoval } from '@/types/approval'
 import { op, type NoParams } from './operation'
-import type { ClassIdParams, JoinClassParams, JoinLogReply, ListReply, PageParams, SignInDatesReply, SignInParams } from '@/types'
+import type { ClassIdParams, JoinLogReply, ListReply, PageParams, SignInDatesReply } from '@/types'
 import type {
   AreaEntry,
-  BatchSignInBody,
   ClassFormRecord,
   CreateClassBody,
   CreateClassReply,
@@ -59,7 +58,6 @@ export const endCourse = op<EndCourseParams>('GET', '/Api/Classes/endCourse')
 export const createClasses = op<CreateClassBody, CreateClassReply>('POST', '/Api/Classes')
 export const editorClasses = op<EditClassBody>('PUT', '/Api/Classes')
 export const deleteClasses = op<{ class_id: number | string }>('DELETE', '/Api/Classes')
-export const scanCodeJoinClass = op<JoinClassParams>('GET', '/Api/Classes/traineeJoinClass')
 export const traineeJoinClassRecord = op<ClassIdParams, JoinLogReply>('GET', '/Api/Classes/traineeJoinClassRecord')
 
 export const majorList = op<NoParams, ListReply<MajorCatalogueRow>>('GET', '/Api/Major/list', 'none')
@@ -74,7 +72,6 @@ export const teacherAdd = op<TeacherAddBody>('POST', 'Api/Teacher')
 
 export const areaList = op<NoParams, ListReply<AreaEntry>>('GET', '/Api/Area/list', 'none')
 
-export const signIn = op<SignInParams | BatchSignInBody>('POST', '/Api/SignIn')
 export const editorSignIn = op<EditSignInBody>('PUT', '/Api/SignIn')
 export const signInDateList = op<ClassIdParams, SignInDatesReply>('GET', '/Api/SignIn/dateList')
 export const signInDetails = op<SignInDetailsParams, SignInDetailsReply>('GET', '/Api/SignIn/appSignInDetails')

@@ -1,4 +1,4 @@
-import * as sessionApi from './store-operations'
+import * as firstScreenApi from './first-screen'
 import * as cooperationApi from './cooperation'
 import * as classApi from './class'
 import * as attendanceApi from './attendance'
@@ -23,7 +23,7 @@ export function isApiName(name: string): name is ApiName {
 }
 
 export const apiSections = {
-  sessionApi,
+  firstScreenApi,
   cooperationApi,
   classApi,
   attendanceApi,

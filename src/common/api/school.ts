@@ -8,8 +8,6 @@ import type {
   ListReply,
   SchoolDetail,
   SchoolIdParams,
-  UserIdParams,
-  UserInfo,
 } from '@/types'
 
 /** Schools and members, imprest dashboard figures and users. */
@@ -23,4 +21,3 @@ export const annualStatistics = op<YearFilter, AnnualStatistics>('GET', '/Api/Im
 export const imprestDashboardAmount = op<YearFilter, DashboardAmount>('GET', '/Api/ImprestDashboard/amount')
 
 export const workersBatchAdd = op<BatchAddParams>('POST', '/Api/User/batchAdd')
-export const userInfo = op<UserIdParams, UserInfo>('GET', '/Api/User/info')

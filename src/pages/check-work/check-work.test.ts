@@ -328,6 +328,53 @@ describe('attendance tab', () => {
     expect(loading).toHaveBeenCalledWith({ title: '数据加载中...', mask: true })
   })
 
+  it('should take the first fix while the user info is on the way, and ask the status only once it answered', async () => {
+    let answered = false
+    let answerInfo!: () => void
+    const infoAnswered = new Promise<void>((r) => (answerInfo = r))
+    server.use(mswHttp.get(`${config.baseUrl}/Api/User/info`, async () => (await infoAnswered, undefined)))
+    const fixes: string[] = []
+    locationImpl.set({
+      getLocation: async () => {
+        fixes.push(answered ? 'after the user info' : 'before the user info answered')
+        return inside
+      },
+      isLocationServiceOn: async () => true,
+    })
+    await mountTab()
+    await flushPromises()
+    expect(fixes).toEqual(['before the user info answered'])
+    expect(statusCalls()).toBe(0)
+    answered = true
+    answerInfo()
+    await vi.waitFor(() => expect(wrapper!.find('[data-test="clock-button"]').text()).toContain('打卡'))
+    expect(fixes).toHaveLength(1)
+    expect(
+      bodies()
+        .map((b) => b.path)
+        .filter((p) => p.startsWith('/Api/User/') || p.startsWith('/Api/ClockInRecord')),
+    ).toEqual(['/Api/User/info', '/Api/ClockInRecord/interface'])
+  })
+
+  it('should ask no status when the user info fails, and take a fix of its own on a later pull-down', async () => {
+    server.use(mswHttp.get(`${config.baseUrl}/Api/User/info`, () => HttpResponse.error(), { once: true }))
+    let fixes = 0
+    const first = { ...inside, longitude: inside.longitude + 0.001 }
+    locationImpl.set({
+      getLocation: async () => (++fixes === 1 ? first : inside),
+      isLocationServiceOn: async () => true,
+    })
+    await mountTab()
+    await flushPromises()
+    expect(fixes).toBe(1)
+    expect(statusCalls()).toBe(0)
+    fire(ctx, 'pullDownRefresh')
+    await vi.waitFor(() => expect(statusCalls()).toBe(1))
+    expect(fixes).toBe(2)
+    const status = bodies().find((b) => b.path === '/Api/ClockInRecord/interface')!.body as Record<string, unknown>
+    expect(status.longitude).toBe(inside.longitude)
+  })
+
   it('should stop asking for the status once the user is logged out', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {

@@ -66,11 +66,23 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
     if (confirm) openLocationSettings().catch(() => showToast({ title: '请在系统设置中打开定位服务', icon: 'none' }))
   }
 
+  const newFix = () => takeFix({ type: 'gcj02', accuracy: 'best', isHighAccuracy: false, geocode: true })
+  // A showing's first fix is taken while its user info is on the way: both wait on the phone, not on each other.
+  // The status is still asked only after the user info has answered.
+  let earlyFix: Promise<LocationFix> | undefined
+
+  function takeEarlyFix(): void {
+    earlyFix = newFix()
+    earlyFix.catch(() => undefined)
+  }
+
   async function getLocation(withLoading: boolean): Promise<boolean> {
     if (withLoading) showLoading({ title: '数据加载中...', mask: true })
     void checkLocationService()
+    const early = earlyFix
+    earlyFix = undefined
     try {
-      const fix = await takeFix({ type: 'gcj02', accuracy: 'best', isHighAccuracy: false, geocode: true })
+      const fix = await (early ?? newFix())
       locationData.value = fix
       await askStatus(fix)
       return true
@@ -150,8 +162,15 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
     )
   }
 
-  onShow(() => void timers.show())
-  onHide(() => timers.hide())
+  onShow(() => {
+    if (user.isLogin) takeEarlyFix()
+    // Unused when the user info failed: a later fetch takes a fix of its own.
+    void timers.show().finally(() => (earlyFix = undefined))
+  })
+  onHide(() => {
+    earlyFix = undefined
+    timers.hide()
+  })
   onUnload(() => timers.hide())
   onPullDownRefresh(async () => {
     if (await fetchUserInfo()) await timers.status(true)

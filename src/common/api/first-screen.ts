@@ -4,6 +4,15 @@ import type {
   AllowIdsParams,
   AllowIdsReply,
   AllowSet,
+  DateParams,
+  ExamineRow,
+  JoinClassParams,
+  MyHeader,
+  PositionParams,
+  SignInParams,
+  TrendReply,
+  UserIdParams,
+  UserInfo,
   ClassIdParams,
   ClassListFilters,
   ClassRecord,
@@ -19,9 +28,10 @@ import type {
   WechatCodeParams,
   WechatLoginData,
 } from '@/types'
+import type { BatchSignInBody } from '@/types/class-record'
 
-// What the central store and the first screens call: login and logout, the user's rights and badges, and the lists
-// the store keeps. Apart from the other sections so that the first screen carries none of those.
+// What the central store and the four tabs call: login and logout, the user's rights and badges, the lists the store
+// keeps, and the tabs' own requests. Apart from the other sections so that the first screen carries none of those.
 export const login = op<PasswordLoginParams, UserData>('POST', '/Api/Login/login')
 export const codeLogin = op<CodeLoginParams, UserData>('POST', '/Api/Login/phoneCodeLogin')
 export const wxLogin = op<WechatCodeParams, UserData>('POST', '/Api/WxLogin/getRes')
@@ -37,3 +47,13 @@ export const traineeClassList = op<NoParams, ListReply<ClassRecord>>('GET', '/Ap
 export const traineeHomepage = op<ClassIdParams, TraineeHome>('GET', '/Api/Trainee/homepage')
 export const classAssessmentTodoCount = op<ClassIdParams, AllowBadge>('GET', '/Api/ClassAssessment/todoCount')
 export const getOSSToken = op<object, OssToken>('GET', '/Api/Video/getOssSignature')
+
+// The four tabs.
+export const scanCodeJoinClass = op<JoinClassParams>('GET', '/Api/Classes/traineeJoinClass')
+export const signIn = op<SignInParams | BatchSignInBody>('POST', '/Api/SignIn')
+export const clockInRecord = op('POST', '/Api/ClockInRecord')
+export const clockInRecordInterface = op<PositionParams>('POST', '/Api/ClockInRecord/interface')
+export const userInfo = op<UserIdParams, UserInfo>('GET', '/Api/User/info')
+export const todayUserTrends = op<Partial<DateParams>, TrendReply>('GET', '/Api/Dashboard/todayUserTrends', 'asIs')
+export const userExamineList = op<NoParams, ListReply<ExamineRow>>('GET', 'Api/Examine/userExamineList', 'none')
+export const my = op<NoParams, MyHeader>('GET', '/Api/App/my', 'none')
