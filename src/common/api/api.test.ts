@@ -40,7 +40,7 @@ const at = (path: string) => `${config.baseUrl}${path}`
 describe('api', () => {
   it('should hold 260 operations with no name in two sections', () => {
     const sizes = Object.values(apiSections).map((s) => Object.keys(s).length)
-    expect(sizes).toEqual([15, 105, 48, 41, 21, 11, 9, 7, 3])
+    expect(sizes).toEqual([23, 105, 46, 38, 19, 11, 8, 7, 3])
     expect(Object.keys(api)).toHaveLength(260)
   })
 
