@@ -23,12 +23,12 @@ import {
 /** The first screen's budget in gzip bytes: 2.5 times the blank Vue app's JS, and CSS without the kit's inlined icon font. */
 export const budget = { js: 61 * 1024, css: 15 * 1024 }
 /**
- * What the guard enforces. The CSS is within its budget; the JS is not yet (about 76 KB for a guest, 79 KB for staff:
+ * What the guard enforces. The CSS is within its budget; the JS is not yet (about 67 KB for a guest, 77 KB for staff:
  * Vue and Pinia alone are some 32 KB of it, the blank app 24 KB), so the guard holds it near where it stands: lower it
  * with every cut, towards the budget, and never raise it to let a screen in. A new screen outside the tabs adds only
  * its path (a few bytes) to the first screen's code; its loader goes in its package's screen table.
  */
-export const limit = { js: 80 * 1024, css: budget.css }
+export const limit = { js: 78 * 1024, css: budget.css }
 
 const args = process.argv.slice(2)
 const given = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : undefined
@@ -48,18 +48,17 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const sum = (files: string[]) => files.reduce((s, f) => s + gz(f), 0)
 
 const failures: string[] = []
-// Each start loads the entry, the launch screen and the tab it lands on (a guest the class tab, staff attendance).
+// Each start loads the entry, the launch screen and the tab it lands on (a guest the class tab, staff attendance),
+// and what the tab loads on its own before its first content (the class tab's view, the first fix's coordinates).
 const starts = [
-  { name: 'guest (class tab)', screens: [entryPage, 'pages/index/index'] },
-  { name: 'staff (attendance tab)', screens: [entryPage, 'pages/check-work/check-work'] },
+  { name: 'guest (class tab)', screens: [entryPage, 'pages/index/index'], parts: ['src/pages/index/components/student.vue'] },
+  { name: 'staff (attendance tab)', screens: [entryPage, 'pages/check-work/check-work'], parts: ['src/platform/coords.ts'] },
 ]
 for (const start of starts) {
   for (const path of start.screens) if (!routes.some((r) => r.path === path)) throw new Error(`no route ${path}`)
   // A screen without a record of its own is built into the entry.
-  const { js, css } = startFiles(
-    manifest,
-    start.screens.map(screenKey).filter((key) => manifest[key]),
-  )
+  for (const part of start.parts) if (!manifest[part]) throw new Error(`${part} is no chunk of its own`)
+  const { js, css } = startFiles(manifest, [...start.screens.map(screenKey).filter((key) => manifest[key]), ...start.parts])
   const jsSize = sum(js)
   const cssSize = sum(css)
   console.log(`${start.name}: JS ${kb(jsSize)} in ${js.length} files, CSS ${kb(cssSize)} in ${css.length} files (gzip)`)

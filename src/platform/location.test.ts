@@ -3,16 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { config } from '@/config'
 import { runtimeImpl, UnsupportedError } from './runtime'
-import {
-  getLocation,
-  isLocationServiceOn,
-  LocationError,
-  openLocation,
-  openLocationSettings,
-  parseRegeo,
-  toGcj02,
-  toWgs84,
-} from './location'
+import { getLocation, isLocationServiceOn, LocationError, openLocation, openLocationSettings, parseRegeo } from './location'
+import { toGcj02, toWgs84 } from './coords'
 
 const { server } = useSimServer()
 

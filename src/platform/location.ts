@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { swappable } from './swappable'
 import { runtime, UnsupportedError } from './runtime'
 import { config } from '@/config'
@@ -64,15 +63,8 @@ export interface LocationFacility {
 
 const round6 = (n: number) => Math.round(n * 1e6) / 1e6
 
-export function toGcj02(longitude: number, latitude: number): [number, number] {
-  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
-  return [round6(lng), round6(lat)]
-}
-
-export function toWgs84(longitude: number, latitude: number): [number, number] {
-  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.GCJ02, gcoord.WGS84) as [number, number]
-  return [round6(lng), round6(lat)]
-}
+// The coordinate systems' code comes with the first fix or map, not with the screens that import this module.
+const coords = () => import('./coords')
 
 // The reverse geocoder writes an unknown part as an empty list rather than "".
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
@@ -130,12 +122,6 @@ export async function reverseGeocode(longitude: number, latitude: number, timeou
   }
 }
 
-/** A public map page; it draws in wgs84. */
-export function mapPageUrl({ latitude, longitude }: OpenLocationOptions): string {
-  const [lng, lat] = toWgs84(longitude, latitude)
-  return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=17/${lat}/${lng}`
-}
-
 const errorCodes: Record<number, LocationErrorCode> = { 1: 'PERMISSION_DENIED', 2: 'UNAVAILABLE', 3: 'TIMEOUT' }
 
 // The browser has no service switch to read: a refused permission or a fix that found no position stands for "off".
@@ -162,6 +148,8 @@ function browserFix(enableHighAccuracy: boolean, timeout: number): Promise<Geolo
 const web: LocationFacility = {
   async getLocation({ type = 'gcj02', isHighAccuracy = false, geocode = false, timeout = 10000 } = {}) {
     let position: GeolocationPosition
+    const converting = coords()
+    converting.catch(() => undefined)
     try {
       position = await browserFix(isHighAccuracy, timeout)
     } catch (e) {
@@ -170,6 +158,7 @@ const web: LocationFacility = {
     }
     lastFailure = null
     const { longitude: wLng, latitude: wLat, accuracy } = position.coords
+    const { toGcj02 } = await converting
     const [longitude, latitude] = type === 'gcj02' ? toGcj02(wLng, wLat) : [round6(wLng), round6(wLat)]
     const fix: LocationFix = { longitude, latitude, accuracy }
     if (geocode) {
@@ -192,6 +181,7 @@ const web: LocationFacility = {
   openLocationSettings: () => Promise.reject(new UnsupportedError('openLocationSettings')),
   async openLocation(o) {
     if (!Number.isFinite(o.latitude) || !Number.isFinite(o.longitude)) throw new Error('openLocation:fail invalid position')
+    const { mapPageUrl } = await coords()
     runtime.openURL(mapPageUrl(o))
   },
 }

@@ -38,6 +38,9 @@ async function openAsTeacher(user_id = 2, classIds = [1, 2]): Promise<Screen> {
   setStorageSync('classesCurrent', 0)
   sent = recordRequests(server)
   screen = await mountScreen(Index, 'pages/index/index', pinia, { stubs: controlStubs })
+  // The tab's view arrives with its own code.
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return screen
 }
 

@@ -30,6 +30,9 @@ async function open(user_id?: number): Promise<Screen> {
   if (user_id !== undefined) await logInAs(sim, user_id)
   sent = recordRequests(server)
   screen = await mountScreen(Index, 'pages/index/index', pinia, { stubs: controlStubs })
+  // The tab's view arrives with its own code.
+  await vi.dynamicImportSettled()
+  await flushPromises()
   await flushPromises()
   return screen
 }

@@ -2,11 +2,9 @@ import { computed, ref } from 'vue'
 import { storeToRefs } from 'pinia'
 import { api } from '@/common/api'
 import { useSubmit } from '@/common/use-request'
-import { readTraineeScan, traineeJoinRequest, traineeSignInRequest } from '@/common/functions/scan-code'
 import { isNotRealName } from '@/common/functions/flags'
 import { navigateTo } from '@/platform/router'
 import { pageUrl } from '@/common/functions/page-url'
-import { scanCode } from '@/platform/scanner'
 import { showModal, showToast } from '@/platform/ui'
 import { useClassesStore } from '@/store/classes'
 import { useUserStore } from '@/store/user'
@@ -83,6 +81,11 @@ export function useStudent() {
       showToast({ title: '该账号未实名。', icon: 'none' })
       return
     }
+    // The scan's code comes with the first scan, not with the tab.
+    const [{ scanCode }, { readTraineeScan, traineeJoinRequest, traineeSignInRequest }] = await Promise.all([
+      import('@/platform/scanner'),
+      import('@/common/functions/scan-code'),
+    ])
     const answer = await scanCode()
     if (!answer.ok) return
     const code = readTraineeScan(answer.text)
