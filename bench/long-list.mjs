@@ -82,12 +82,14 @@ try {
   await page.locator(`${CLASS_SELECT} [data-class-id]`).first().waitFor({ state: 'visible', timeout: 30000 })
   const { steps, ms } = await scrollToEnd(page)
   await sleep(500)
-  const rows = await page.locator(`${CLASS_SELECT} [data-class-id]`).count()
+  // The list draws the rows in view only; it carries the number it holds.
+  const rows = Number(await page.locator(`${CLASS_SELECT} .windowed-list`).getAttribute('data-rows'))
+  const drawn = await page.locator(`${CLASS_SELECT} [data-class-id]`).count()
   const tasks = await page.evaluate(() => window.__longTasks)
   const longest = tasks.reduce((m, t) => Math.max(m, t.duration), 0)
   const over50 = tasks.filter((t) => t.duration > 50).length
   console.log(
-    `\nclass choice, ${rows} rows, scrolled to its end in ${steps} steps (${(ms / 1000).toFixed(1)} s in the page), CPU 4× slower`,
+    `\nclass choice, ${rows} rows (${drawn} drawn), scrolled to its end in ${steps} steps (${(ms / 1000).toFixed(1)} s in the page), CPU 4× slower`,
   )
   console.log(`long tasks: ${tasks.length}, longest ${longest.toFixed(0)} ms, over 50 ms: ${over50}`)
   if (over50)

@@ -4,7 +4,7 @@ import { useRequest, useSubmit } from '@/common/use-request'
 import { $modal } from '@/common/modal'
 import { formatTimeSeconds } from '@/common/functions/date'
 import { isPlainObject } from '@/common/functions/parse-json'
-import { getLocation as takeFix, isLocationServiceOn, openLocation, openLocationSettings, type LocationFix } from '@/platform/location'
+import { getLocation as locate, isLocationServiceOn, openLocation, openLocationSettings, type LocationFix } from '@/platform/location'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
 import { pageUrl } from '@/common/functions/page-url'
@@ -66,23 +66,27 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
     if (confirm) openLocationSettings().catch(() => showToast({ title: '请在系统设置中打开定位服务', icon: 'none' }))
   }
 
-  const newFix = () => takeFix({ type: 'gcj02', accuracy: 'best', isHighAccuracy: false, geocode: true })
   // A showing's first fix is taken while its user info is on the way: both wait on the phone, not on each other.
   // The status is still asked only after the user info has answered.
   let earlyFix: Promise<LocationFix> | undefined
 
+  // The service is checked as the fix is taken, so that it reads the phone as it was before this fix.
+  function takeFix(): Promise<LocationFix> {
+    void checkLocationService()
+    return locate({ type: 'gcj02', accuracy: 'best', isHighAccuracy: false, geocode: true })
+  }
+
   function takeEarlyFix(): void {
-    earlyFix = newFix()
+    earlyFix = takeFix()
     earlyFix.catch(() => undefined)
   }
 
   async function getLocation(withLoading: boolean): Promise<boolean> {
     if (withLoading) showLoading({ title: '数据加载中...', mask: true })
-    void checkLocationService()
     const early = earlyFix
     earlyFix = undefined
     try {
-      const fix = await (early ?? newFix())
+      const fix = await (early ?? takeFix())
       locationData.value = fix
       await askStatus(fix)
       return true
