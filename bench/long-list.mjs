@@ -1,6 +1,7 @@
 // A 1000-row list under a 4× CPU throttle: the simulated server holds 1000 more classes in the staff member's school,
 // the class choice list pages through them (10 a page) while the bench scrolls it to its end, and Chromium's
-// long-task entries from opening the list to its end give the longest task and the count over 50 ms.
+// long-task entries while it pages and scrolls to its end give the longest task and the count over 50 ms (opening the
+// screen is counted apart).
 //
 // `node bench/long-list.mjs`; BENCH_PORT sets the port (default 8932), BENCH_SKIP_BUILD=1 reuses dist-bench-list-<port>.
 import {
@@ -80,6 +81,9 @@ try {
   await page.evaluate(() => (window.__longTasks.length = 0))
   await page.locator(`${CLASS_TAB} .class-row`).first().tap()
   await page.locator(`${CLASS_SELECT} [data-class-id]`).first().waitFor({ state: 'visible', timeout: 30000 })
+  await sleep(500)
+  // Opening the screen (its code, its first page) apart from paging and scrolling through it.
+  const opening = await page.evaluate(() => window.__longTasks.splice(0))
   const { steps, ms } = await scrollToEnd(page)
   await sleep(500)
   // The list draws the rows in view only; it carries the number it holds.
@@ -91,7 +95,9 @@ try {
   console.log(
     `\nclass choice, ${rows} rows (${drawn} drawn), scrolled to its end in ${steps} steps (${(ms / 1000).toFixed(1)} s in the page), CPU 4× slower`,
   )
-  console.log(`long tasks: ${tasks.length}, longest ${longest.toFixed(0)} ms, over 50 ms: ${over50}`)
+  const openLongest = opening.reduce((m, t) => Math.max(m, t.duration), 0)
+  console.log(`opening the screen: ${opening.length} long tasks, longest ${openLongest.toFixed(0)} ms`)
+  console.log(`paging and scrolling: long tasks: ${tasks.length}, longest ${longest.toFixed(0)} ms, over 50 ms: ${over50}`)
   if (over50)
     console.log(
       `  over 50 ms: ${tasks
