@@ -84,7 +84,12 @@ try {
       bySource.set(source, (bySource.get(source) ?? 0) + us)
     }
     // Main-thread work by kind: the renderer's top-level tasks' children, in ms of wall time.
-    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+    // The renderer's main thread that did the most work: the page's (a warm-up page may have its own).
+    const busy = new Map()
+    for (const e of events) if (e.name === 'RunTask' && e.dur) busy.set(`${e.pid}:${e.tid}`, (busy.get(`${e.pid}:${e.tid}`) ?? 0) + e.dur)
+    const main = events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .sort((a, b) => (busy.get(`${b.pid}:${b.tid}`) ?? 0) - (busy.get(`${a.pid}:${a.tid}`) ?? 0))[0]
     const kinds = new Map()
     const t0 = events.find((e) => e.name === 'navigationStart' || e.name === 'TracingStartedInBrowser')?.ts ?? 0
     for (const e of events) {
@@ -95,6 +100,19 @@ try {
       )
     }
     void t0
+    // The long tasks in time order, each with what it ran (ms from navigation).
+    const nav = events.filter((e) => e.name === 'navigationStart' && e.pid === main?.pid).map((e) => e.ts).sort((a, b) => b - a)[0]
+    if (process.argv.includes('--tasks') && main) {
+      console.log('tasks (nav', nav, 'main', main.pid, main.tid, ')')
+      const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
+      for (const task of onMain.filter((e) => e.name === 'RunTask' && e.dur > 8000)) {
+        const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur > 3000)
+        const what = inside
+          .filter((e) => ['FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'TimerFire', 'FireAnimationFrame', 'Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'EventDispatch', 'RunMicrotasks'].includes(e.name))
+          .map((e) => `${e.name}${e.args?.data?.url ? ` ${e.args.data.url.replace(/.*\/assets\//, '')}` : ''}${e.args?.data?.functionName ? ` ${e.args.data.functionName}` : ''} ${(e.dur / 1000).toFixed(0)}`)
+        console.log(`${((task.ts - nav) / 1000).toFixed(0).padStart(6)} +${(task.dur / 1000).toFixed(0).padStart(4)}  ${what.slice(0, 6).join(' | ')}`)
+      }
+    }
     console.log('main thread by event (overlapping: scripts include what they call):')
     for (const [k, [ms, n]] of [...kinds].sort((a, b) => b[1][0] - a[1][0]).slice(0, 30))
       console.log(`${ms.toFixed(1).padStart(7)} ms ${String(n).padStart(4)}×  ${k}`)

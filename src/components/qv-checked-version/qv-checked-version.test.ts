@@ -47,6 +47,9 @@ async function check(props: Record<string, unknown> = {}): Promise<VueWrapper> {
   wrapper = mountControl(QvCheckedVersion, { props })
   await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
   await flushPromises()
+  // The dialog comes with its own code.
+  await vi.dynamicImportSettled()
+  await flushPromises()
   return wrapper
 }
 
