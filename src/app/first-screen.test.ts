@@ -4,7 +4,10 @@ import { createRegistry, getRegistry, lookupRoute, setRegistry, type ScreenLoade
 import { routes } from '@/config/routes'
 import { entryPage } from '@/config/app'
 import LaunchPage from '@/pages/launch-page/launch-page.vue'
+import { loadStudentView } from '@/pages/index/views'
 import { afterFirstScreen, bundleLaunchScreen, preloadLanding } from './first-screen'
+
+vi.mock('@/pages/index/views', () => ({ loadStudentView: vi.fn(async () => ({})), loadTeacherView: vi.fn(async () => ({})) }))
 
 const real = getRegistry()
 afterEach(() => setRegistry(real))
@@ -29,8 +32,11 @@ describe('first screen', () => {
     ['staff without it', { isLogin: true, role: 1, moduleExamineMap: { 5: true } }, 'pages/cooperation/cooperation'],
   ])('should start loading the tab the launch opens for %s, and no other', async (_who, state, tab) => {
     const loaders = registryWith(tabs, loads)
+    vi.mocked(loadStudentView).mockClear()
     await preloadLanding(state)
     for (const path of tabs) expect(loaders[path]).toHaveBeenCalledTimes(path === tab ? 1 : 0)
+    // The class tab's view for a guest or a trainee comes with it.
+    expect(loadStudentView).toHaveBeenCalledTimes(tab === 'pages/index/index' ? 1 : 0)
   })
 
   it('should leave a failed fetch to the screen, which asks again', async () => {
