@@ -39,8 +39,10 @@ export default defineConfig(({ mode }) => ({
   define: { __TEST_BUILD__: JSON.stringify(mode === 'e2e'), __VUE_OPTIONS_API__: false },
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    // Every web view the app runs in knows modulepreload.
-    modulePreload: { polyfill: false },
+    // No preload links ahead of a lazy screen's imports: the app's files are near (loopback or the phone itself), and
+    // a link per file cost the first screen more main-thread time than the round trips it saved. A lazy screen's
+    // styles still come with it.
+    modulePreload: false,
     rolldownOptions: {
       // The catalogue only defines operations: a screen that calls none of a section's must not load it.
       treeshake: { moduleSideEffects: (id: string) => (/\/src\/common\/api\/[^/]+\.ts$/.test(id) ? false : undefined) },
