@@ -15,3 +15,14 @@ describe('getSystemInfoSync', () => {
     expect(document.body.children).toHaveLength(0)
   })
 })
+
+describe('getSystemInfoSync, measuring', () => {
+  it('should not measure the inset for a caller that reads only the brand and the window', () => {
+    window.dispatchEvent(new Event('resize'))
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    const { brand, windowWidth } = getSystemInfoSync()
+    expect(typeof brand).toBe('string')
+    expect(windowWidth).toBeGreaterThan(0)
+    expect(measure).not.toHaveBeenCalled()
+  })
+})

@@ -44,7 +44,10 @@ const web = {
       windowWidth: Math.min(w, APP_MAX_WIDTH),
       windowHeight: h,
       statusBarHeight: 0,
-      safeAreaBottom: readCssInset(),
+      // Measured when read: most callers want the brand or the window only.
+      get safeAreaBottom() {
+        return readCssInset()
+      },
     }
   },
 }
