@@ -71,8 +71,15 @@ try {
     const self = new Map()
     const dt = profile.timeDeltas
     // `--window A-B` keeps the samples between A and B ms from navigation (the trace's clock is the profile's).
-    const win = process.argv.find((a) => /^\d+-\d+$/.test(a))?.split('-').map(Number)
-    const navTs = events.filter((e) => e.name === 'ParseHTML').map((e) => e.ts).sort((a, b) => a - b)[0] ?? profile.startTime
+    const win = process.argv
+      .find((a) => /^\d+-\d+$/.test(a))
+      ?.split('-')
+      .map(Number)
+    const navTs =
+      events
+        .filter((e) => e.name === 'ParseHTML')
+        .map((e) => e.ts)
+        .sort((a, b) => a - b)[0] ?? profile.startTime
     let sampleAt = profile.startTime
     profile.samples.forEach((id, k) => {
       sampleAt += dt[k] ?? 0
@@ -111,17 +118,46 @@ try {
     void t0
     // The long tasks in time order, each with what it ran (ms from navigation).
     const nav =
-      events.filter((e) => e.name === 'navigationStart' && e.pid === main?.pid).map((e) => e.ts).sort((a, b) => b - a)[0] ??
-      events.filter((e) => e.name === 'ParseHTML' && e.pid === main?.pid).map((e) => e.ts).sort((a, b) => a - b)[0]
+      events
+        .filter((e) => e.name === 'navigationStart' && e.pid === main?.pid)
+        .map((e) => e.ts)
+        .sort((a, b) => b - a)[0] ??
+      events
+        .filter((e) => e.name === 'ParseHTML' && e.pid === main?.pid)
+        .map((e) => e.ts)
+        .sort((a, b) => a - b)[0]
     if (process.argv.includes('--tasks') && main) {
       console.log('tasks (nav', nav, 'main', main.pid, main.tid, ')')
       const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
       for (const task of onMain.filter((e) => e.name === 'RunTask' && e.dur > 8000)) {
         const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur > 3000)
         const what = inside
-          .filter((e) => ['FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'TimerFire', 'FireAnimationFrame', 'Layout', 'UpdateLayoutTree', 'Paint', 'ParseHTML', 'EventDispatch', 'RunMicrotasks', 'v8.callFunction', 'BlinkScheduler_PerformMicrotaskCheckpoint', 'ResourceFetcher::requestResource', 'HTMLDocumentParser::NotifyScriptLoaded'].includes(e.name))
-          .map((e) => `${e.name}${e.args?.data?.url ? ` ${e.args.data.url.replace(/.*\/assets\//, '')}` : ''}${e.args?.data?.functionName ? ` ${e.args.data.functionName}` : ''} ${(e.dur / 1000).toFixed(0)}`)
-        console.log(`${((task.ts - nav) / 1000).toFixed(0).padStart(6)} +${(task.dur / 1000).toFixed(0).padStart(4)}  ${what.slice(0, 6).join(' | ')}`)
+          .filter((e) =>
+            [
+              'FunctionCall',
+              'EvaluateScript',
+              'v8.evaluateModule',
+              'TimerFire',
+              'FireAnimationFrame',
+              'Layout',
+              'UpdateLayoutTree',
+              'Paint',
+              'ParseHTML',
+              'EventDispatch',
+              'RunMicrotasks',
+              'v8.callFunction',
+              'BlinkScheduler_PerformMicrotaskCheckpoint',
+              'ResourceFetcher::requestResource',
+              'HTMLDocumentParser::NotifyScriptLoaded',
+            ].includes(e.name),
+          )
+          .map(
+            (e) =>
+              `${e.name}${e.args?.data?.url ? ` ${e.args.data.url.replace(/.*\/assets\//, '')}` : ''}${e.args?.data?.functionName ? ` ${e.args.data.functionName}` : ''} ${(e.dur / 1000).toFixed(0)}`,
+          )
+        console.log(
+          `${((task.ts - nav) / 1000).toFixed(0).padStart(6)} +${(task.dur / 1000).toFixed(0).padStart(4)}  ${what.slice(0, 6).join(' | ')}`,
+        )
       }
     }
     console.log('main thread by event (overlapping: scripts include what they call):')
