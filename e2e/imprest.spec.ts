@@ -244,8 +244,12 @@ test('领取备用金 turns into 申请销账; 删除 asks first and leaves the 
   const rows = screen.locator('.approval-list__row')
   await expect(rows).toHaveCount(10)
   const bottom = () => screen.locator('.approval-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await bottom()
-  await expect(rows).toHaveCount(11)
+  // Coming back refreshes the list, and a bottom reached while its first page loads asks for nothing: scroll again.
+  await expect(async () => {
+    await screen.locator('.approval-list').evaluate((el) => el.scrollTo(0, 0))
+    await bottom()
+    await expect(rows).toHaveCount(11, { timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
   await screen.locator('.approval-list').evaluate((el) => el.scrollTo(0, 0))
   await bottom()
   await expect(toast(page)).toContainText('暂无更多数据')
