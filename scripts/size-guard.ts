@@ -23,12 +23,12 @@ import {
 /** The first screen's budget in gzip bytes: 2.5 times the blank Vue app's JS, and CSS without the kit's inlined icon font. */
 export const budget = { js: 61 * 1024, css: 15 * 1024 }
 /**
- * What the guard enforces. The CSS is within its budget; the JS is not yet (about 67 KB for a guest, 77 KB for staff:
+ * What the guard enforces. The CSS is within its budget; the JS is not yet (about 66 KB for a guest, 75 KB for staff:
  * Vue and Pinia alone are some 32 KB of it, the blank app 24 KB), so the guard holds it near where it stands: lower it
  * with every cut, towards the budget, and never raise it to let a screen in. A new screen outside the tabs adds only
  * its path (a few bytes) to the first screen's code; its loader goes in its package's screen table.
  */
-export const limit = { js: 78 * 1024, css: budget.css }
+export const limit = { js: 76 * 1024, css: budget.css }
 
 const args = process.argv.slice(2)
 const given = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : undefined
