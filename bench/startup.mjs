@@ -132,6 +132,10 @@ try {
     const js = `${kb(r.js)}${name === 'blank' ? '' : ` ${ratio(r.js, floor.js)}`}`
     console.log(`${name.padEnd(8)}${time.padEnd(31)}${js.padEnd(19)}${kb(r.css).padEnd(11)}${r.requests}`)
   }
+  // Each round's start against that round's blank app: the machine's speed drifts between rounds, and this ratio
+  // moves less with it than the ratio of the medians above.
+  const paired = (name) => median(results[name].map((r, i) => r.ms / results.blank[i].ms))
+  console.log(`per-round ratio to the blank app, median: guest ${paired('guest').toFixed(2)}×, staff ${paired('staff').toFixed(2)}×`)
   const verdict = (ok) => (ok ? 'within' : 'OVER')
   for (const name of ['guest', 'staff']) {
     const r = summary[name]
