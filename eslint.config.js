@@ -2,6 +2,12 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
+// What production code may not import; the store's block adds to it and must repeat it (a block's options replace).
+const appImportBans = [
+  { group: ['**/sim', '**/sim/**'], message: 'The app does not import the simulated server.' },
+  { group: ['@/test', '@/test/**', '**/test/**'], message: 'Test kits are for tests only.' },
+]
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', 'src/components.d.ts', 'hybrid/html/js/vendor/**'] },
   ...tseslint.configs.recommended,
@@ -33,10 +39,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['**/sim', '**/sim/**'], message: 'The app does not import the simulated server.' },
-            { group: ['@/test', '@/test/**', '**/test/**'], message: 'Test kits are for tests only.' },
-          ],
+          patterns: [...appImportBans],
         },
       ],
     },
@@ -49,10 +52,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['**/sim', '**/sim/**'], message: 'The app does not import the simulated server.' },
-            { group: ['@/test', '@/test/**', '**/test/**'], message: 'Test kits are for tests only.' },
-          ],
+          patterns: [...appImportBans],
           paths: [{ name: '@/common/api', message: "The store calls the server through '@/common/api/first-screen'." }],
         },
       ],

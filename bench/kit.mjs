@@ -102,6 +102,25 @@ export const CLASS_TAB = route('pages/index/index')
 export const CHECK_WORK = route('pages/check-work/check-work')
 export const LOGIN = route('pages/login/login')
 
+/** The app's two starts: where each opens, the text that counts as its first content, and whether it starts logged in. */
+export const APP_STARTS = {
+  guest: { name: 'guest', url: '/', selector: CLASS_TAB, text: '登录/注册' },
+  staff: { name: 'staff', url: '/', selector: `${CHECK_WORK} [data-test="clock-button"]`, text: '打卡', stored: true },
+}
+
+// Stamps the moment the text is in the page and the splash is gone, from the first parsed node on (an init script).
+export function stampFirstContent({ selector, text }) {
+  const check = () => {
+    if (window.__firstContent !== undefined || document.getElementById('splash')) return
+    if (document.querySelector(selector)?.textContent?.includes(text)) {
+      window.__firstContent = performance.now()
+      observer.disconnect()
+    }
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { childList: true, subtree: true, characterData: true })
+}
+
 /** Logs a staff member in through the login screen, as a user would; resolves with the stored state of that login. */
 export async function staffLogin(browser, base, phone = '13800000002') {
   const context = await phoneContext(browser, base)

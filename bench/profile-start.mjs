@@ -2,26 +2,23 @@
 // summed by script and by function. `node bench/profile-start.mjs [guest|staff]`; BENCH_SKIP_BUILD=1 reuses the build.
 import { readFileSync } from 'node:fs'
 import { SourceMapConsumer } from 'source-map-js'
-import { CHECK_WORK, CLASS_TAB, benchPorts, buildApp, launchBrowser, phoneContext, sim, staffLogin, startSim, throttle } from './kit.mjs'
+import {
+  APP_STARTS,
+  benchPorts,
+  buildApp,
+  launchBrowser,
+  phoneContext,
+  sim,
+  staffLogin,
+  startSim,
+  stampFirstContent,
+  throttle,
+} from './kit.mjs'
 
 const { port, base } = benchPorts(8950)
 const dist = `dist-bench-${port}`
 const which = process.argv[2] ?? 'staff'
-const start =
-  which === 'staff'
-    ? { selector: `${CHECK_WORK} [data-test="clock-button"]`, text: '打卡', stored: true }
-    : { selector: CLASS_TAB, text: '登录/注册' }
-
-function stamp({ selector, text }) {
-  const observer = new MutationObserver(() => {
-    if (window.__firstContent !== undefined || document.getElementById('splash')) return
-    if (document.querySelector(selector)?.textContent?.includes(text)) {
-      window.__firstContent = performance.now()
-      observer.disconnect()
-    }
-  })
-  observer.observe(document, { childList: true, subtree: true, characterData: true })
-}
+const start = APP_STARTS[which === 'guest' ? 'guest' : 'staff']
 
 const maps = new Map()
 // A minified position as its source file and line, where the build left a map.
@@ -47,7 +44,7 @@ try {
   for (let i = 0; i < 2; i++) {
     const context = await phoneContext(browser, base, stored ? { storageState: stored } : {})
     const page = await context.newPage()
-    await page.addInitScript(stamp, start)
+    await page.addInitScript(stampFirstContent, { selector: start.selector, text: start.text })
     const cdp = await throttle(context, page)
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
@@ -67,23 +64,30 @@ try {
     await traced
     await context.close()
     if (i === 0) continue
+    // The renderer's main thread that did the most work: the page's (a warm-up page may have its own).
+    const busy = new Map()
+    for (const e of events) if (e.name === 'RunTask' && e.dur) busy.set(`${e.pid}:${e.tid}`, (busy.get(`${e.pid}:${e.tid}`) ?? 0) + e.dur)
+    const main = events
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .sort((a, b) => (busy.get(`${b.pid}:${b.tid}`) ?? 0) - (busy.get(`${a.pid}:${a.tid}`) ?? 0))[0]
+    // Times count from the page's first parsing, on the trace's clock, which is the profile's.
+    const nav =
+      events
+        .filter((e) => e.name === 'ParseHTML' && e.pid === main?.pid)
+        .map((e) => e.ts)
+        .sort((a, b) => a - b)[0] ?? profile.startTime
     const byId = new Map(profile.nodes.map((n) => [n.id, n]))
     const self = new Map()
     const dt = profile.timeDeltas
-    // `--window A-B` keeps the samples between A and B ms from navigation (the trace's clock is the profile's).
+    // `--window A-B` keeps the samples between A and B ms from navigation.
     const win = process.argv
       .find((a) => /^\d+-\d+$/.test(a))
       ?.split('-')
       .map(Number)
-    const navTs =
-      events
-        .filter((e) => e.name === 'ParseHTML')
-        .map((e) => e.ts)
-        .sort((a, b) => a - b)[0] ?? profile.startTime
     let sampleAt = profile.startTime
     profile.samples.forEach((id, k) => {
       sampleAt += dt[k] ?? 0
-      const ms = (sampleAt - navTs) / 1000
+      const ms = (sampleAt - nav) / 1000
       if (win && (ms < win[0] || ms > win[1])) return
       self.set(id, (self.get(id) ?? 0) + (dt[k + 1] ?? 0))
     })
@@ -100,14 +104,7 @@ try {
       bySource.set(source, (bySource.get(source) ?? 0) + us)
     }
     // Main-thread work by kind: the renderer's top-level tasks' children, in ms of wall time.
-    // The renderer's main thread that did the most work: the page's (a warm-up page may have its own).
-    const busy = new Map()
-    for (const e of events) if (e.name === 'RunTask' && e.dur) busy.set(`${e.pid}:${e.tid}`, (busy.get(`${e.pid}:${e.tid}`) ?? 0) + e.dur)
-    const main = events
-      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .sort((a, b) => (busy.get(`${b.pid}:${b.tid}`) ?? 0) - (busy.get(`${a.pid}:${a.tid}`) ?? 0))[0]
     const kinds = new Map()
-    const t0 = events.find((e) => e.name === 'navigationStart' || e.name === 'TracingStartedInBrowser')?.ts ?? 0
     for (const e of events) {
       if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue
       kinds.set(
@@ -115,19 +112,8 @@ try {
         (kinds.get(e.name) ?? [0, 0]).map((v, j) => v + (j ? 1 : e.dur / 1000)),
       )
     }
-    void t0
     // The long tasks in time order, each with what it ran (ms from navigation).
-    const nav =
-      events
-        .filter((e) => e.name === 'navigationStart' && e.pid === main?.pid)
-        .map((e) => e.ts)
-        .sort((a, b) => b - a)[0] ??
-      events
-        .filter((e) => e.name === 'ParseHTML' && e.pid === main?.pid)
-        .map((e) => e.ts)
-        .sort((a, b) => a - b)[0]
     if (process.argv.includes('--tasks') && main) {
-      console.log('tasks (nav', nav, 'main', main.pid, main.tid, ')')
       const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur)
       for (const task of onMain.filter((e) => e.name === 'RunTask' && e.dur > 8000)) {
         const inside = onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur > 3000)

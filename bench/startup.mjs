@@ -9,8 +9,7 @@ import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import {
-  CHECK_WORK,
-  CLASS_TAB,
+  APP_STARTS,
   benchPorts,
   buildApp,
   kb,
@@ -21,6 +20,7 @@ import {
   sim,
   staffLogin,
   startSim,
+  stampFirstContent,
   throttle,
 } from './kit.mjs'
 
@@ -33,24 +33,7 @@ const blankDir = '__blank'
 const budget = { guest: 2.0, staff: 2.5, js: 61 * 1024, css: 15 * 1024 }
 
 /** Each start: where it opens, the text that counts as its first content, and the stored login it starts with. */
-const starts = [
-  { name: 'blank', url: `/${blankDir}/index.html`, selector: '#app', text: '空白页面' },
-  { name: 'guest', url: '/', selector: CLASS_TAB, text: '登录/注册' },
-  { name: 'staff', url: '/', selector: `${CHECK_WORK} [data-test="clock-button"]`, text: '打卡', stored: true },
-]
-
-// Stamps the moment the text is in the page and the splash is gone, from the first parsed node on.
-function stampFirstContent({ selector, text }) {
-  const check = () => {
-    if (window.__firstContent !== undefined || document.getElementById('splash')) return
-    if (document.querySelector(selector)?.textContent?.includes(text)) {
-      window.__firstContent = performance.now()
-      observer.disconnect()
-    }
-  }
-  const observer = new MutationObserver(check)
-  observer.observe(document, { childList: true, subtree: true, characterData: true })
-}
+const starts = [{ name: 'blank', url: `/${blankDir}/index.html`, selector: '#app', text: '空白页面' }, APP_STARTS.guest, APP_STARTS.staff]
 
 const gzCache = new Map()
 function gzipOf(pathname) {

@@ -2,6 +2,7 @@ import { sessionCall } from '@/test/session-call'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { config } from '@/config'
+import { uploadFile } from '@/platform/upload'
 import { emit } from '@/platform/events'
 import { navigateTo, parseUrl } from '@/platform/router'
 import { useSimServer } from '@/test/sim-server'
@@ -24,11 +25,12 @@ beforeEach(async () => {
 
 /** A file uploaded as the upload page does, so that the server knows its `uid`. */
 async function uploaded(name: string): Promise<FileRecord> {
-  const form = new FormData()
-  form.append('name', name)
-  form.append('file', new File(['%PDF-1.4'], name))
-  const res = await fetch(`${config.baseUrl}/Api/QuitApplication/uploadPicture`, { method: 'POST', body: form })
-  return ((await res.json()) as { data: FileRecord }).data
+  const res = await uploadFile({
+    url: `${config.baseUrl}/Api/QuitApplication/uploadPicture`,
+    file: new File(['%PDF-1.4'], name),
+    formData: { name },
+  })
+  return (JSON.parse(res.data) as { data: FileRecord }).data
 }
 
 async function open(query: Record<string, string> = { is_apply: '1', pageType: 'apply' }): Promise<Screen> {

@@ -5,6 +5,7 @@ import { useScreenTest } from '@/test/screen-host'
 import { tap } from '@/test/class-screen-kit'
 import { choosePictures, openDocumentScreen } from '@/test/document-kit'
 import { config } from '@/config'
+import { sessionCall } from '@/test/session-call'
 import { CARD_READINGS, FAKE_MSG } from '../../../../sim/routes/trainee-documents'
 import IdcardStep from './idcard-step.vue'
 
@@ -18,8 +19,7 @@ const tile = (side: string) => document.querySelector<HTMLImageElement>(`.idcard
 const example = () => document.querySelector('.upload-example__box')
 const fieldValues = () => [...document.querySelectorAll('.idcard-step__field')].map((f) => f.textContent)
 const toasts = () => toast.mock.calls.map(([o]) => (o as { title: string }).title)
-const answerNext = (img_type: number, answer: string) =>
-  fetch(`${config.baseUrl}/__sim/recognition`, { method: 'POST', body: JSON.stringify({ img_type, answer }) })
+const answerNext = (img_type: number, answer: string) => sessionCall('POST', '/__sim/recognition', { img_type, answer })
 
 async function open(user_id = UNVERIFIED) {
   const pictures = choosePictures()

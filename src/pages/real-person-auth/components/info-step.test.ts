@@ -4,7 +4,7 @@ import { useSimServer } from '@/test/sim-server'
 import { useScreenTest } from '@/test/screen-host'
 import { settled, tap } from '@/test/class-screen-kit'
 import { openDocumentScreen } from '@/test/document-kit'
-import { config } from '@/config'
+import { sessionCall } from '@/test/session-call'
 import { emit } from '@/platform/events'
 import { WECHAT_POLL_INTERVAL } from '@/common/use-wechat-poll'
 import type { InfoForm, WizardMode } from '../wizard-form'
@@ -114,7 +114,7 @@ describe('info-step', () => {
     await vi.advanceTimersByTimeAsync(1)
     await settled()
     expect(polls().map((r) => r.params)).toEqual([{ id: String(code) }])
-    await fetch(`${config.baseUrl}/__sim/wechat-scan`, { method: 'POST', body: JSON.stringify({ id: code, nickname: '小孙' }) })
+    await sessionCall('POST', '/__sim/wechat-scan', { id: code, nickname: '小孙' })
     await vi.advanceTimersByTimeAsync(WECHAT_POLL_INTERVAL)
     await settled()
     expect(document.querySelector('.info-step__wechat-name')?.textContent).toBe('小孙')
