@@ -8,6 +8,9 @@ const site = port + 1
 const outDir = `dist-e2e-${port}`
 const env = {
   ...process.env,
+  // The school's time zone, as the browser has it (playwright.config.ts): the simulated server and the journeys
+  // count days as the phone does, also in the hours when the UTC date is another.
+  TZ: 'Asia/Shanghai',
   E2E_PORT: String(port),
   APP_DIST: outDir,
   ...simAddresses(port, site),

@@ -253,6 +253,13 @@ function seedRecord(db: SimDb, kind: Kind, s: ApprovalSeed, index: number): Appr
   const filed = new Date()
   filed.setDate(filed.getDate() - s.daysAgo)
   filed.setHours(9, index % 60, 0, 0)
+  // Never after the moment of the seeding: before nine, today's seeds are spread over the hours gone by, in order.
+  const now = new Date()
+  if (filed > now) {
+    const midnight = new Date(now)
+    midnight.setHours(0, 0, 0, 0)
+    filed.setTime(midnight.getTime() + ((now.getTime() - midnight.getTime()) * ((index % 60) + 1)) / 61)
+  }
   const id = db.nextId()
   const r: ApprovalRecord = {
     id,

@@ -8,6 +8,7 @@ import { staffClasses } from './classes'
 import { classTabOf, traineeName } from './class-tab'
 import { evidenceDays, evidenceImages, keepEvidence, type EvidenceKind } from './images'
 import { classVideos } from './videos'
+import { today } from './attendance-schedule'
 import type {
   AssessmentDetailsReply,
   CalendarRow,
@@ -43,7 +44,6 @@ const SIDES: [keyof SceneImages, EvidenceKind][] = [
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 const dayOf = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-const today = () => dayOf(new Date())
 function addDays(day: string, n: number): string {
   const d = new Date(`${day}T12:00:00`)
   d.setDate(d.getDate() + n)

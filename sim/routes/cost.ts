@@ -8,6 +8,7 @@ import { requireLogin } from '../session'
 import { formatFen, sumFen, toFen } from '../../src/common/functions/money'
 import type { CostProcessStep, CostPurposeRow, CostRecord, CostRow } from '../../src/types/cost'
 import { registerBadgeCounter } from './approvals'
+import { today } from './attendance-schedule'
 
 /** The one approver of claims: 管理员. */
 export const COST_APPROVER = 1
@@ -191,8 +192,6 @@ const complete = (r: SimCost) =>
   r.imprest_type_id.length > 0 &&
   r.rows.length > 0 &&
   r.rows.every((x) => x.imprest_purpose_id !== '' && x.imprest_purpose_id !== 0 && (toFen(x.amount) ?? 0) > 0)
-
-const today = () => new Date().toISOString().slice(0, 10)
 
 function file(db: SimDb, r: SimCost): void {
   r.state = 1
