@@ -109,16 +109,34 @@ export const APP_STARTS = {
 }
 
 // Stamps the moment the text is in the page and the splash is gone, from the first parsed node on (an init script).
+// `__firstContentSeen` resolves then: waiting on it costs the page nothing, where polling for the stamp would run a
+// script every frame on the main thread being measured.
 export function stampFirstContent({ selector, text }) {
+  let seen
+  window.__firstContentSeen = new Promise((resolve) => (seen = resolve))
   const check = () => {
     if (window.__firstContent !== undefined || document.getElementById('splash')) return
     if (document.querySelector(selector)?.textContent?.includes(text)) {
       window.__firstContent = performance.now()
       observer.disconnect()
+      seen(window.__firstContent)
     }
   }
   const observer = new MutationObserver(check)
   observer.observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+/** Resolves with the first-content stamp of a page started with `stampFirstContent`; rejects after `timeout` ms. */
+export async function firstContent(page, timeout = 30000) {
+  let timer
+  const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`no first content in ${timeout} ms`)), timeout)))
+  try {
+    const at = await Promise.race([page.evaluate(() => window.__firstContentSeen), late])
+    if (typeof at !== 'number') throw new Error('the page has no first-content stamp')
+    return at
+  } finally {
+    clearTimeout(timer)
+  }
 }
 
 /** Logs a staff member in through the login screen, as a user would; resolves with the stored state of that login. */

@@ -12,6 +12,7 @@ import {
   staffLogin,
   startSim,
   stampFirstContent,
+  firstContent,
   throttle,
 } from './kit.mjs'
 
@@ -57,7 +58,7 @@ try {
       transferMode: 'ReportEvents',
     })
     await page.goto('/', { waitUntil: 'commit' })
-    await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30000 })
+    await firstContent(page)
     const at = await page.evaluate(() => window.__firstContent)
     const { profile } = await cdp.send('Profiler.stop')
     await cdp.send('Tracing.end')

@@ -21,6 +21,7 @@ import {
   staffLogin,
   startSim,
   stampFirstContent,
+  firstContent,
   throttle,
 } from './kit.mjs'
 
@@ -51,7 +52,7 @@ async function coldRun(browser, start, storageState) {
     await throttle(context, page)
     await page.goto(start.url, { waitUntil: 'commit' })
     try {
-      await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30000 })
+      await firstContent(page)
     } catch (e) {
       await page.screenshot({ path: `test-results/bench-startup-${start.name}.png` }).catch(() => undefined)
       throw new Error(`${start.name}: no first content (${e.message.split('\n')[0]}); page errors: ${errors.join('; ') || 'none'}`)

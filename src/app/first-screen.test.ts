@@ -7,7 +7,7 @@ import LaunchPage from '@/pages/launch-page/launch-page.vue'
 import { loadStudentView } from '@/pages/index/views'
 import { afterFirstScreen, bundleLaunchScreen, preloadLanding } from './first-screen'
 
-vi.mock('@/pages/index/views', () => ({ loadStudentView: vi.fn(async () => ({})), loadTeacherView: vi.fn(async () => ({})) }))
+vi.mock('@/pages/index/views', () => ({ loadStudentView: vi.fn(async () => ({})) }))
 
 const real = getRegistry()
 afterEach(() => setRegistry(real))

@@ -115,6 +115,8 @@ describe('attendance tab', () => {
     expect(wrapper.find('[data-test="clock-button"]').text()).toBe('')
     expect(wrapper.findAll('[data-test="record-box"]')).toHaveLength(0)
     expect(wrapper.find('[data-test="clock-address"]').text()).toBe('已进入考勤范围：未知位置')
+    // The silent version check waits for the first content.
+    expect(wrapper.find('qv-checked-version-stub').exists()).toBe(false)
   })
 
   it('should show the department, the day of punches and the address inside the range', async () => {
@@ -124,6 +126,7 @@ describe('attendance tab', () => {
     expect(boxes).toEqual(['上班 08:30未打卡', '下班 12:00未打卡', '上班 13:30未打卡', '下班 17:30未打卡'])
     expect(w.find('[data-test="clock-button"]').text()).toContain('上班打卡')
     expect(w.find('[data-test="clock-address"]').text()).toBe('已进入考勤范围：浙江省杭州市文三路90号澄衡职业技能培训学校')
+    await vi.waitFor(() => expect(w.find('qv-checked-version-stub').exists()).toBe(true))
   })
 
   it('should punch at once in the normal state, show the success panel and, once closed, the next punch', async () => {
@@ -368,6 +371,8 @@ describe('attendance tab', () => {
     await flushPromises()
     expect(fixes).toBe(1)
     expect(statusCalls()).toBe(0)
+    // A failed start still gets its version check.
+    expect(wrapper!.find('qv-checked-version-stub').exists()).toBe(true)
     fire(ctx, 'pullDownRefresh')
     await vi.waitFor(() => expect(statusCalls()).toBe(1))
     expect(fixes).toBe(2)

@@ -34,6 +34,8 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
   const clockFormBtnText = ref('')
   const clockBeforeStateName = ref('')
   const clockBeforeTimeName = ref('')
+  // The first showing's user info and status have answered (or failed): the screen's first content is drawn.
+  const firstShowSettled = ref(false)
   // Once shown, the location-service dialog never comes back for this screen.
   let isShowModal = false
   const info = useRequest(() => api.userInfo({ user_id: user.data.user_id }))
@@ -169,7 +171,10 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
   onShow(() => {
     if (user.isLogin) takeEarlyFix()
     // Unused when the user info failed: a later fetch takes a fix of its own.
-    void timers.show().finally(() => (earlyFix = undefined))
+    void timers.show().finally(() => {
+      earlyFix = undefined
+      firstShowSettled.value = true
+    })
   })
   onHide(() => {
     earlyFix = undefined
@@ -193,6 +198,7 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
     clockFormBtnText,
     clockBeforeStateName,
     clockBeforeTimeName,
+    firstShowSettled,
     addressText,
     look,
     outside,
