@@ -243,14 +243,21 @@ test('领取备用金 turns into 申请销账; 删除 asks first and leaves the 
   // Ten rows a page: the bottom asks for the last one, then says there is no more.
   const rows = screen.locator('.approval-list__row')
   await expect(rows).toHaveCount(10)
-  const bottom = () => screen.locator('.approval-list').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  // From the top to the bottom again. Scroll events come once a frame: the top must be seen before the bottom, or
+  // the list never leaves the bottom and asks for nothing.
+  const bottom = () =>
+    screen.locator('.approval-list').evaluate(async (el) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      el.scrollTo(0, 0)
+      await frame()
+      el.scrollTo(0, el.scrollHeight)
+      await frame()
+    })
   // Coming back refreshes the list, and a bottom reached while its first page loads asks for nothing: scroll again.
   await expect(async () => {
-    await screen.locator('.approval-list').evaluate((el) => el.scrollTo(0, 0))
     await bottom()
     await expect(rows).toHaveCount(11, { timeout: 1000 })
   }).toPass({ timeout: 10_000 })
-  await screen.locator('.approval-list').evaluate((el) => el.scrollTo(0, 0))
   await bottom()
   await expect(toast(page)).toContainText('暂无更多数据')
   await expect(rows).toHaveCount(11)
