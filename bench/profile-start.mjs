@@ -58,8 +58,7 @@ try {
       transferMode: 'ReportEvents',
     })
     await page.goto('/', { waitUntil: 'commit' })
-    await firstContent(page)
-    const at = await page.evaluate(() => window.__firstContent)
+    const at = await firstContent(page)
     const { profile } = await cdp.send('Profiler.stop')
     await cdp.send('Tracing.end')
     await traced

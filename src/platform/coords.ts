@@ -1,7 +1,8 @@
 import gcoord from 'gcoord'
 import type { OpenLocationOptions } from './location'
 
-const round6 = (n: number) => Math.round(n * 1e6) / 1e6
+/** Six decimals, as a fix reports its coordinates. */
+export const round6 = (n: number) => Math.round(n * 1e6) / 1e6
 
 export function toGcj02(longitude: number, latitude: number): [number, number] {
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]

@@ -61,8 +61,6 @@ export interface LocationFacility {
   openLocation(o: OpenLocationOptions): Promise<void>
 }
 
-const round6 = (n: number) => Math.round(n * 1e6) / 1e6
-
 // The coordinate systems' code comes with the first fix or map, not with the screens that import this module.
 const coords = () => import('./coords')
 
@@ -158,7 +156,7 @@ const web: LocationFacility = {
     }
     lastFailure = null
     const { longitude: wLng, latitude: wLat, accuracy } = position.coords
-    const { toGcj02 } = await converting
+    const { toGcj02, round6 } = await converting
     const [longitude, latitude] = type === 'gcj02' ? toGcj02(wLng, wLat) : [round6(wLng), round6(wLat)]
     const fix: LocationFix = { longitude, latitude, accuracy }
     if (geocode) {
