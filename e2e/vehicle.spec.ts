@@ -92,6 +92,12 @@ async function badge(tab: Locator, text: string): Promise<number> {
   return (await b.count()) === 0 ? 0 : Number(await b.textContent())
 }
 
+/** The count once it has come: the tab asks for it after it shows, and at least one is pending here. */
+async function pendingBadge(tab: Locator, text: string): Promise<number> {
+  await expect.poll(() => badge(tab, text)).toBeGreaterThan(0)
+  return badge(tab, text)
+}
+
 async function ownDetails(page: Page, tab: Locator, rowText: string): Promise<Locator> {
   await officeEntry(tab, '用车').tap()
   const car = page.locator(CAR)
@@ -165,8 +171,7 @@ test('a vehicle application from filing over two trips to the chooser to pick-up
   // The administrator passes it from 用车审批.
   await logOut(page)
   tab = await openCooperation(page, ADMIN)
-  const before = await badge(tab, '用车审批')
-  expect(before).toBeGreaterThan(0)
+  const before = await pendingBadge(tab, '用车审批')
   await approvalEntry(tab, '用车审批').tap()
   const list = page.locator(EXAMINE)
   await expect(list.locator('.qv-select-button__label')).toHaveText('待审批')
@@ -232,7 +237,7 @@ test('a vehicle application from filing over two trips to the chooser to pick-up
   // The administrator rejects the return from 验车审核.
   await logOut(page)
   tab = await openCooperation(page, ADMIN)
-  const returnsBefore = await badge(tab, '验车审核')
+  const returnsBefore = await pendingBadge(tab, '验车审核')
   await approvalEntry(tab, '验车审核').tap()
   const inspections = page.locator(INSPECTIONS)
   await expect(inspections.locator('.qv-select-button__label')).toHaveText('验车待审批')
