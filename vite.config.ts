@@ -9,7 +9,8 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { vantPlaceholder } from './scripts/vant-placeholder.ts'
 import { cspPlugin } from './scripts/csp-plugin.ts'
 import { screenTable } from './scripts/screen-table.ts'
-import { tabBar } from './src/config/app.ts'
+import { entryPage, tabBar } from './src/config/app.ts'
+import { routes } from './src/config/routes.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -20,10 +21,13 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     cspPlugin(),
-    // A start lands on a tab: their loaders are in the app's code, every other screen's in its package's table.
+    // A start lands on a tab: their loaders are in the app's code, every other screen's in its package's table; the
+    // records too, with the entry screen's, which opens before any tab.
     screenTable(
       src,
       tabBar.list.map((t) => t.pagePath),
+      routes,
+      [entryPage],
     ),
     vantIconFont(`${cache}/vant-icon-font`),
     vantPlaceholder(),

@@ -52,8 +52,19 @@ describe('screen table', () => {
     })
   })
 
+  const records = [
+    { path: 'pages/index/index', title: '班级', tab: true, bar: 'own' },
+    { path: 'pages/login/login', title: '登录', bar: 'own' },
+    { path: 'pages/check-work/census/census', title: '本月考勤统计', bar: 'platform' },
+    { path: 'pages-my/more/more', title: '更多', bar: 'platform', splitLine: true },
+    // A route whose screen is not written yet: no table holds it.
+    { path: 'pages-my/later/later', title: '以后', bar: 'own' },
+  ] as const
+  /** The records a table module holds, by path. */
+  const recordPaths = (code: string) => [...code.matchAll(/\{"path":"([^"]+)"/g)].map((m) => m[1])
+
   it('should give the app the loaders of its own screens only, and every other screen by its table', () => {
-    const code = mainTableCode(src, scanScreens(src), ['pages/index/index'])
+    const code = mainTableCode(src, scanScreens(src), ['pages/index/index'], records, ['pages/login/login'])
     const imports = [...code.matchAll(/import\("([^"]+)"\)/g)].map((m) => m[1])
     expect(imports).toEqual([
       join(src, 'pages/index/index.vue'),
@@ -61,16 +72,22 @@ describe('screen table', () => {
       'virtual:screen-table/pages-cooperation',
       'virtual:screen-table/pages-my',
     ])
-    expect(code).toContain(`"pages/login/login"`)
-    expect(code).toContain(`"pages-cooperation/leave/details/details"`)
-    expect(code).not.toContain(`"pages/index/index", `)
+    // A table goes by its package's name: no path of a tabled screen is in the app's code.
+    expect(code).toContain(`import("virtual:screen-table/pages-my"), "pages-my"]`)
+    expect(code).not.toContain(`"pages-cooperation/leave/details/details"`)
+    // Records: its own screen's, the eager one's, and the one no table holds; no other.
+    expect(recordPaths(code)).toEqual(['pages/index/index', 'pages/login/login', 'pages-my/later/later'])
   })
 
-  it('should give a table a loader for each of its screens', () => {
-    const code = packageTableCode(src, ['pages-my/more/more', 'pages-my/about/about'])
+  it('should give a table a loader for each of its screens, and the records the app does not hold', () => {
+    const code = packageTableCode(src, ['pages-my/more/more', 'pages-my/about/about'], records, [])
     expect([...code.matchAll(/"([^"]+)": \(\) => import\("([^"]+)"\)/g)].map((m) => [m[1], m[2]])).toEqual([
       ['pages-my/more/more', join(src, 'pages-my/more/more.vue')],
       ['pages-my/about/about', join(src, 'pages-my/about/about.vue')],
     ])
+    expect(recordPaths(code)).toEqual(['pages-my/more/more'])
+    expect(code).toContain(JSON.stringify(records[3]))
+    const main = packageTableCode(src, ['pages/login/login', 'pages/check-work/census/census'], records, ['pages/login/login'])
+    expect(recordPaths(main)).toEqual(['pages/check-work/census/census'])
   })
 })

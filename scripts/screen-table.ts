@@ -1,14 +1,16 @@
 import { readdirSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import type { Plugin, ViteDevServer } from 'vite'
+import type { RouteRecord } from '../src/config/route-types'
 
 // The screen table: which screens exist and how each one loads, from one scan of the screen folders.
 //
 // A loader per screen in the app's own code costs its path, its chunk's name and the list of every file the chunk
-// needs, and the lists grow with each screen. So the app's code carries the loaders of the screens a start lands on
-// (the tabs) only; the other screens of each package are in a table chunk of that package, fetched when one of them
-// is first opened (or ahead of need). The app's code still knows every screen that exists, so a route without a
-// screen fails at once, as before.
+// needs, and the lists grow with each screen; so does each screen's route record. So the app's code carries the
+// loaders and records of the screens a start lands on (the tabs, and the records of the screens it opens first);
+// the other screens of each package have their loaders and records in a table chunk of that package, fetched when
+// one of them is first opened (or ahead of need). A path's package is its first folder, so a route without a screen
+// fails once its package's table is in.
 
 export const SCREEN_TABLE = 'virtual:screen-table'
 const PACKAGE_TABLE = `${SCREEN_TABLE}/`
@@ -45,28 +47,54 @@ export function tabledScreens(packages: Map<string, string[]>, inApp: readonly s
   return tabled
 }
 
-/** The module the app's code imports: the loaders of the screens in it, and each package's table and screen paths. */
-export function mainTableCode(srcDir: string, packages: Map<string, string[]>, inApp: readonly string[]): string {
+const recordsCode = (records: readonly RouteRecord[]) => `[\n${records.map((r) => `  ${JSON.stringify(r)},\n`).join('')}]`
+
+/** The records a package's table carries: those of its tabled screens that the app's code does not hold. */
+function tabledRecords(records: readonly RouteRecord[], paths: readonly string[], eager: readonly string[]): RouteRecord[] {
+  return records.filter((r) => paths.includes(r.path) && !eager.includes(r.path))
+}
+
+/**
+ * The module the app's code imports: the loaders of the screens in it; the records of those screens, of `eager` and
+ * of every route no table carries; and each package's table, by the package's name.
+ */
+export function mainTableCode(
+  srcDir: string,
+  packages: Map<string, string[]>,
+  inApp: readonly string[],
+  records: readonly RouteRecord[],
+  eager: readonly string[],
+): string {
   const own = [...packages.values()].flat().filter((p) => inApp.includes(p))
   const tables = [...tabledScreens(packages, inApp)]
+  const tabled = tables.flatMap(([, paths]) => tabledRecords(records, paths, eager))
   return [
     `export const main = {\n${own.map((p) => `  ${loaderEntry(srcDir, p)},\n`).join('')}}`,
+    `export const routes = ${recordsCode(records.filter((r) => !tabled.includes(r)))}`,
     `export const packages = [\n${tables
-      .map(
-        ([name, paths]) =>
-          `  [() => import(${JSON.stringify(PACKAGE_TABLE + name)}), ${paths.map((p) => JSON.stringify(p)).join(', ')}],\n`,
-      )
+      .map(([name]) => `  [() => import(${JSON.stringify(PACKAGE_TABLE + name)}), ${JSON.stringify(name)}],\n`)
       .join('')}]`,
   ].join('\n')
 }
 
-/** A package's table chunk: its screens' loaders. */
-export function packageTableCode(srcDir: string, paths: readonly string[]): string {
-  return `export default {\n${paths.map((p) => `  ${loaderEntry(srcDir, p)},\n`).join('')}}`
+/** A package's table chunk: its screens' loaders, and the records the app's code does not hold. */
+export function packageTableCode(
+  srcDir: string,
+  paths: readonly string[],
+  records: readonly RouteRecord[],
+  eager: readonly string[],
+): string {
+  return [
+    `export const screens = {\n${paths.map((p) => `  ${loaderEntry(srcDir, p)},\n`).join('')}}`,
+    `export const routes = ${recordsCode(tabledRecords(records, paths, eager))}`,
+  ].join('\n')
 }
 
-/** `inApp`: the route paths of the screens whose loaders stay in the app's own code, the ones a start lands on. */
-export function screenTable(srcDir: string, inApp: readonly string[]): Plugin {
+/**
+ * `inApp`: the route paths of the screens whose loaders stay in the app's own code, the ones a start lands on;
+ * `records`: the route table; `eager`: paths whose records stay in the app's code as well (the entry screen).
+ */
+export function screenTable(srcDir: string, inApp: readonly string[], records: readonly RouteRecord[], eager: readonly string[]): Plugin {
   let server: ViteDevServer | undefined
   const isScreenFile = (file: string) => {
     const rel = relative(srcDir, file).split(sep)
@@ -92,12 +120,12 @@ export function screenTable(srcDir: string, inApp: readonly string[]): Plugin {
       return undefined
     },
     load(id) {
-      if (id === resolved(SCREEN_TABLE)) return mainTableCode(srcDir, scanScreens(srcDir), inApp)
+      if (id === resolved(SCREEN_TABLE)) return mainTableCode(srcDir, scanScreens(srcDir), inApp, records, eager)
       if (!id.startsWith(resolved(PACKAGE_TABLE))) return undefined
       const name = id.slice(resolved(PACKAGE_TABLE).length)
       const paths = tabledScreens(scanScreens(srcDir), inApp).get(name)
       if (!paths) return this.error(`no screen table ${name}`)
-      return packageTableCode(srcDir, paths)
+      return packageTableCode(srcDir, paths, records, eager)
     },
   }
 }

@@ -2,12 +2,24 @@ import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/config/routes'
 import { tabBar } from '@/config/app'
-import { getRegistry, lookupRoute } from './page-registry'
+import { entryPage } from '@/config/app'
+import { getRegistry, lookupRoute, routeArriving } from './page-registry'
 
 // The app's own registry, built from the screen table: the tabs' loaders in the app's code, the rest in tables.
 const hasScreen = (path: string) => existsSync(`src/${path}.vue`)
 
 describe('app page registry', () => {
+  it('should hold the tabs and the entry screen at once, and every other screen after its table', async () => {
+    const atOnce = [...tabBar.list.map((t) => t.pagePath), entryPage]
+    expect([...getRegistry().routes.keys()].sort()).toEqual([...atOnce].sort())
+    expect(atOnce.map((p) => routeArriving(p))).toEqual(atOnce.map(() => undefined))
+    expect(routeArriving('elsewhere/x/x')).toBeUndefined()
+    await Promise.all(routes.map((r) => routeArriving(r.path)))
+    // Every table is in: nothing more is to come.
+    expect(routeArriving('pages-my/not-a-screen/x')).toBeUndefined()
+    expect(lookupRoute('pages-my/not-a-screen/x')).toBeUndefined()
+  }, 30000)
+
   it('should register every route whose screen exists, and no other', () => {
     const registered = routes.filter((r) => lookupRoute(r.path)).map((r) => r.path)
     expect(registered).toEqual(routes.filter((r) => hasScreen(r.path)).map((r) => r.path))

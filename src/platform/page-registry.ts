@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import { routes as appRoutes } from '@/config/routes'
 import type { RouteRecord } from '@/config/route-types'
 import * as screenTable from 'virtual:screen-table'
 
@@ -10,20 +9,14 @@ export interface PageRegistry {
   screens: Readonly<Record<string, ScreenLoader>>
 }
 
-// The screens that exist, each at src/<path>.vue and loaded lazily (see scripts/screen-table.ts): the tabs' loaders
-// are here; every other screen's arrives with its package's table, which loads once, with the first of them opened.
-function appScreens(): Record<string, ScreenLoader> {
-  const files: Record<string, ScreenLoader> = { ...screenTable.main }
-  for (const [table, ...paths] of screenTable.packages) {
-    for (const path of paths) files[path] = () => table().then((t) => t.default[path]!())
-  }
-  return files
+/** A package's table: the loaders and records of its screens that the app's own code does not hold. */
+export interface PackageTable {
+  screens: Record<string, ScreenLoader>
+  routes: readonly RouteRecord[]
 }
 
-/** Fetches the packages' tables ahead of need, so that opening a screen waits for its own code only. */
-export function prefetchScreenTables(): void {
-  for (const [table] of screenTable.packages) table().catch(() => undefined)
-}
+/** A table's loader, then its package's name: the first folder of the paths of the screens it holds. */
+export type TableEntry = [() => Promise<PackageTable>, string]
 
 export function createRegistry(
   routes: readonly RouteRecord[],
@@ -40,7 +33,63 @@ export function createRegistry(
   return { routes: map, screens }
 }
 
-let registry: PageRegistry = createRegistry(appRoutes, appScreens(), (p) => p)
+// The screens that exist, each at src/<path>.vue and loaded lazily (see scripts/screen-table.ts): the tabs' loaders
+// and records are here; every other screen's arrive with its package's table, which loads once, with the first of
+// them opened.
+let registry: PageRegistry = createRegistry(screenTable.routes, screenTable.main, (p) => p)
+
+interface Table {
+  load: () => Promise<PackageTable>
+  name: string
+  arriving?: Promise<void>
+  arrived: boolean
+  failed: boolean
+}
+let tables: Table[] = []
+
+/** Hands the registry the package tables that hold the rest of the screens. */
+export function setTables(entries: readonly TableEntry[]): void {
+  tables = entries.map(([load, name]) => ({ load, name, arrived: false, failed: false }))
+}
+setTables(screenTable.packages)
+
+const tableOf = (path: string) => tables.find((t) => !t.arrived && t.name === path.slice(0, path.indexOf('/')))
+
+function fetchTable(table: Table): Promise<void> {
+  table.arriving ??= table.load().then(
+    (t) => {
+      table.arrived = true
+      table.failed = false
+      // A loader already here stays: the entry screen's ships in the app's code.
+      const routes = new Map([...registry.routes, ...t.routes.map((r) => [r.path, r] as const)])
+      const arrived = Object.entries(t.screens).filter(([path]) => routes.has(path))
+      registry = { routes, screens: { ...Object.fromEntries(arrived), ...registry.screens } }
+    },
+    (e: unknown) => {
+      // Asked again on the next opening: a table that could not be fetched offline may come later.
+      table.arriving = undefined
+      table.failed = true
+      throw e
+    },
+  )
+  return table.arriving
+}
+
+/**
+ * Resolves once the record and loader of `path` are in, when they may still be on their way in their package's
+ * table; undefined when there is nothing to wait for (they are in, or no table is to come for the path). Rejects
+ * when the table could not be fetched.
+ */
+export function routeArriving(path: string): Promise<void> | undefined {
+  if (registry.routes.has(path)) return undefined
+  const table = tableOf(path)
+  return table && fetchTable(table)
+}
+
+/** Fetches the packages' tables ahead of need, so that opening a screen waits for its own code only. */
+export function prefetchScreenTables(): void {
+  for (const table of tables) if (!table.arrived) fetchTable(table).catch(() => undefined)
+}
 
 export function getRegistry(): PageRegistry {
   return registry
@@ -59,13 +108,33 @@ export function extendRegistry(
   }
 }
 
+/** Unit tests set a registry of their own, with no tables behind it. */
 export function setRegistry(r: PageRegistry): void {
   registry = r
+  tables = []
 }
 
 /** A route opens only when it is registered (exact case) and its screen file exists. */
 export function lookupRoute(path: string): { route: RouteRecord; loader: ScreenLoader } | undefined {
   const route = registry.routes.get(path)
   const loader = registry.screens[path]
-  return route && loader ? { route, loader } : undefined
+  if (route && loader) return { route, loader }
+  return unreached(path)
+}
+
+/**
+ * A screen whose table could not be fetched (offline) still opens, under a plain bar, so that it can show that its
+ * code did not come and load once it does; it is looked up again on its next opening.
+ */
+function unreached(path: string): { route: RouteRecord; loader: ScreenLoader } | undefined {
+  const table = tableOf(path)
+  if (!table?.failed || table.arriving) return undefined
+  const route: RouteRecord = { path, title: '', bar: 'platform' }
+  const loader: ScreenLoader = () =>
+    fetchTable(table).then(() => {
+      const screen = lookupRoute(path)
+      if (!screen) throw new Error(`page not found ${path}`)
+      return screen.loader()
+    })
+  return { route, loader }
 }

@@ -1,8 +1,8 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import App from '@/App.vue'
-import { setRegistry, createRegistry } from './page-registry'
+import { setRegistry, createRegistry, setTables, type PackageTable } from './page-registry'
 import { onLoad, onShow, onHide, onUnload, onReady } from './page'
 import * as router from './router'
 import type { RouteRecord } from '@/config/route-types'
@@ -149,6 +149,98 @@ describe('page stack', () => {
     expect(log.filter((l) => l.startsWith('one:load'))).toHaveLength(1)
     expect(log).toContain('b:unload')
     expect(log.slice(-2)).toEqual(['two:hide', 'one:show'])
+  })
+})
+
+describe('screens whose records come with their table', () => {
+  let wrapper: VueWrapper
+  const tabled: PackageTable = {
+    routes: [
+      { path: 'q/c', title: 'C', bar: 'own' },
+      { path: 'q/d', title: 'D', bar: 'own' },
+    ],
+    screens: { 'q/c': async () => ({ default: screen('c') }), 'q/d': async () => ({ default: screen('d') }) },
+  }
+  /** A table that answers when told to, or fails. */
+  function table() {
+    let answer!: (t: PackageTable) => void
+    let refuse!: (e: Error) => void
+    const load = vi.fn(
+      () =>
+        new Promise<PackageTable>((res, rej) => {
+          answer = res
+          refuse = rej
+        }),
+    )
+    setTables([[load, 'q']])
+    return { load, answer: (t: PackageTable) => answer(t), refuse: () => refuse(new Error('offline')) }
+  }
+  const stack = () => router.getCurrentPages().map((p) => p.path)
+
+  beforeEach(async () => {
+    setRegistry(createRegistry(routes, files, (p) => p))
+    router.resetRouter()
+    wrapper = mount(App, { attachTo: document.body })
+    await router.reLaunch({ url: '/p/a' })
+    await flushPromises()
+    log = []
+  })
+  afterEach(() => wrapper.unmount())
+
+  it('should open a screen once its table has come, in the order the openings were asked for, fetching the table once', async () => {
+    const t = table()
+    const first = router.navigateTo({ url: '/q/c?k=1' })
+    const second = router.navigateTo({ url: '/p/b' })
+    const third = router.navigateTo({ url: '/q/d' })
+    await flushPromises()
+    expect(stack()).toEqual(['p/a'])
+    t.answer(tabled)
+    expect((await Promise.all([first, second, third])).map((r) => r.ok)).toEqual([true, true, true])
+    expect(stack()).toEqual(['p/a', 'q/c', 'p/b', 'q/d'])
+    expect(t.load).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    expect(document.querySelector('.screen-d')?.textContent).toBe('d')
+    // In now: the next opening is at once.
+    void router.navigateTo({ url: '/q/c' })
+    expect(stack()).toHaveLength(5)
+  })
+
+  it('should fail at once for a path of no package, and once the table is in for one its package does not hold', async () => {
+    const t = table()
+    expect((await router.navigateTo({ url: '/r/none' })).errMsg).toBe('navigateTo:fail page not found /r/none')
+    expect(t.load).not.toHaveBeenCalled()
+    const opened = router.navigateTo({ url: '/q/none' })
+    t.answer(tabled)
+    expect((await opened).errMsg).toBe('navigateTo:fail page not found /q/none')
+    expect((await router.navigateTo({ url: '/q/none' })).ok).toBe(false)
+    expect(t.load).toHaveBeenCalledTimes(1)
+    expect(stack()).toEqual(['p/a'])
+  })
+
+  it('should open a screen whose table could not be fetched under a plain bar, and fetch the table again for it', async () => {
+    const t = table()
+    const opened = router.navigateTo({ url: '/q/c' })
+    t.refuse()
+    expect((await opened).ok).toBe(true)
+    const page = router.currentPage()!
+    expect([page.path, page.route.bar, page.route.title]).toEqual(['q/c', 'platform', ''])
+    // The screen asks for its table again, and still cannot have it.
+    await flushPromises()
+    expect(t.load).toHaveBeenCalledTimes(2)
+    t.refuse()
+    await flushPromises()
+    expect(document.body.textContent).toContain('页面加载失败，请检查网络后重试')
+    // Back online: the retry fetches the table, then the screen.
+    ;(document.querySelector('.qv-page-view__retry') as HTMLElement).click()
+    await flushPromises()
+    expect(t.load).toHaveBeenCalledTimes(3)
+    t.answer(tabled)
+    await flushPromises()
+    await flushPromises()
+    expect(document.querySelector('.screen-c')?.textContent).toBe('c')
+    // The next opening has the screen's own record.
+    await router.navigateTo({ url: '/q/d' })
+    expect(router.currentPage()!.route.title).toBe('D')
   })
 })
 

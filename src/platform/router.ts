@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import { lookupRoute, type ScreenLoader } from './page-registry'
+import { lookupRoute, routeArriving, type ScreenLoader } from './page-registry'
 import { createPageContext, fire, backPressed, type PageContext, type PageQuery } from './page-context'
 import { entryPage } from '@/config/app'
 
@@ -112,62 +112,86 @@ function show(next: PageEntry): void {
   setVisible(next, true)
 }
 
+// A navigation waits while its screen's record is still on its way in its package's table; the ones asked for after
+// it wait behind it, so that the stack changes in the order they were asked for.
+let waiting: Promise<unknown> | undefined
+
+function whenRouteIn(url: string, go: () => NavResult): Promise<NavResult> {
+  const arriving = routeArriving(parseUrl(url).path)
+  if (!arriving && !waiting) return Promise.resolve(go())
+  const before = waiting
+  const done = Promise.all([before, arriving?.catch(() => undefined)]).then(go)
+  waiting = done
+  void done.finally(() => {
+    if (waiting === done) waiting = undefined
+  })
+  return done
+}
+
 export function navigateTo({ url }: NavOptions): Promise<NavResult> {
-  const entry = createEntry(url)
-  if (typeof entry === 'string') return Promise.resolve(fail('navigateTo', url, entry))
-  if (entry.ctx.route.tab) return Promise.resolve(fail('navigateTo', url, 'can not navigateTo a tabbar page'))
-  show(entry)
-  history.push()
-  return Promise.resolve(ok('navigateTo'))
+  return whenRouteIn(url, () => {
+    const entry = createEntry(url)
+    if (typeof entry === 'string') return fail('navigateTo', url, entry)
+    if (entry.ctx.route.tab) return fail('navigateTo', url, 'can not navigateTo a tabbar page')
+    show(entry)
+    history.push()
+    return ok('navigateTo')
+  })
 }
 
 export function redirectTo({ url }: NavOptions): Promise<NavResult> {
-  const entry = createEntry(url)
-  if (typeof entry === 'string') return Promise.resolve(fail('redirectTo', url, entry))
-  if (entry.ctx.route.tab) return Promise.resolve(fail('redirectTo', url, 'can not redirectTo a tabbar page'))
-  const prev = top()
-  if (prev) {
-    if (prev.ctx.route.tab) setVisible(prev, false)
-    else unload(prev)
-  }
-  pageState.stack = [...pageState.stack.slice(0, -1), entry]
-  setVisible(entry, true)
-  history.replace()
-  return Promise.resolve(ok('redirectTo'))
+  return whenRouteIn(url, () => {
+    const entry = createEntry(url)
+    if (typeof entry === 'string') return fail('redirectTo', url, entry)
+    if (entry.ctx.route.tab) return fail('redirectTo', url, 'can not redirectTo a tabbar page')
+    const prev = top()
+    if (prev) {
+      if (prev.ctx.route.tab) setVisible(prev, false)
+      else unload(prev)
+    }
+    pageState.stack = [...pageState.stack.slice(0, -1), entry]
+    setVisible(entry, true)
+    history.replace()
+    return ok('redirectTo')
+  })
 }
 
 export function reLaunch({ url }: NavOptions): Promise<NavResult> {
-  const entry = createEntry(url)
-  if (typeof entry === 'string') return Promise.resolve(fail('reLaunch', url, entry))
-  const all = [...pageState.stack, ...pageState.tabs.filter((t) => !pageState.stack.includes(t))]
-  for (const e of [...all].reverse()) unload(e)
-  pageState.tabs = entry.ctx.route.tab ? [entry] : []
-  pageState.stack = [entry]
-  setVisible(entry, true)
-  history.reset()
-  return Promise.resolve(ok('reLaunch'))
+  return whenRouteIn(url, () => {
+    const entry = createEntry(url)
+    if (typeof entry === 'string') return fail('reLaunch', url, entry)
+    const all = [...pageState.stack, ...pageState.tabs.filter((t) => !pageState.stack.includes(t))]
+    for (const e of [...all].reverse()) unload(e)
+    pageState.tabs = entry.ctx.route.tab ? [entry] : []
+    pageState.stack = [entry]
+    setVisible(entry, true)
+    history.reset()
+    return ok('reLaunch')
+  })
 }
 
 export function switchTab({ url }: NavOptions): Promise<NavResult> {
-  const { path } = parseUrl(url)
-  let tab = pageState.tabs.find((t) => t.ctx.path === path)
-  if (!tab) {
-    const entry = createEntry(path)
-    if (typeof entry === 'string') return Promise.resolve(fail('switchTab', url, entry))
-    if (!entry.ctx.route.tab) return Promise.resolve(fail('switchTab', url, 'can not switch to no-tabBar page'))
-    tab = entry
-  }
-  const prev = top()
-  for (const e of [...pageState.stack].reverse()) {
-    if (e.ctx.route.tab) continue
-    unload(e)
-  }
-  if (prev && prev !== tab && prev.ctx.route.tab) setVisible(prev, false)
-  if (!pageState.tabs.includes(tab)) pageState.tabs = [...pageState.tabs, tab]
-  pageState.stack = [tab]
-  setVisible(tab, true)
-  history.reset()
-  return Promise.resolve(ok('switchTab'))
+  return whenRouteIn(url, () => {
+    const { path } = parseUrl(url)
+    let tab = pageState.tabs.find((t) => t.ctx.path === path)
+    if (!tab) {
+      const entry = createEntry(path)
+      if (typeof entry === 'string') return fail('switchTab', url, entry)
+      if (!entry.ctx.route.tab) return fail('switchTab', url, 'can not switch to no-tabBar page')
+      tab = entry
+    }
+    const prev = top()
+    for (const e of [...pageState.stack].reverse()) {
+      if (e.ctx.route.tab) continue
+      unload(e)
+    }
+    if (prev && prev !== tab && prev.ctx.route.tab) setVisible(prev, false)
+    if (!pageState.tabs.includes(tab)) pageState.tabs = [...pageState.tabs, tab]
+    pageState.stack = [tab]
+    setVisible(tab, true)
+    history.reset()
+    return ok('switchTab')
+  })
 }
 
 function popPages(delta: number): void {

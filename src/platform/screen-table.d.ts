@@ -1,10 +1,13 @@
-// Built by scripts/screen-table.ts from the screen folders.
+// Built by scripts/screen-table.ts from the screen folders and the route table.
 declare module 'virtual:screen-table' {
   import type { Component } from 'vue'
+  import type { RouteRecord } from '@/config/route-types'
 
   type ScreenModuleLoader = () => Promise<{ default: Component }>
-  /** The main package's screens, by route path. */
+  /** The screens in the app's own code, by route path. */
   export const main: Record<string, ScreenModuleLoader>
-  /** Each sub-package: the loader of its table (its screens' loaders by route path), then its screens' route paths. */
-  export const packages: [() => Promise<{ default: Record<string, ScreenModuleLoader> }>, ...string[]][]
+  /** The records in the app's own code: those of its screens, of the entry screen, and of routes no table carries. */
+  export const routes: readonly RouteRecord[]
+  /** Each package: the loader of its table (its screens' loaders and records), then its name, its paths' first folder. */
+  export const packages: [() => Promise<{ screens: Record<string, ScreenModuleLoader>; routes: readonly RouteRecord[] }>, string][]
 }

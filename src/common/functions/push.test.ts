@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest'
 import { openWithParams, pushClickHandle, pushRouteTable, urlParams } from './push'
 import { currentPage, resetRouter } from '@/platform/router'
 import { createRegistry, getRegistry, setRegistry } from '@/platform/page-registry'
+import { routes } from '@/config/routes'
 
 function openSpy() {
   return vi.fn<(o: { url: string; params: Record<string, string> }) => void>()
@@ -96,7 +97,7 @@ describe('openWithParams', () => {
   beforeEach(() => {
     resetRouter()
     const screen = async () => ({ default: { render: () => null } })
-    setRegistry(createRegistry([...getRegistry().routes.values()], { [path]: screen }, (p) => p))
+    setRegistry(createRegistry(routes, { [path]: screen }, (p) => p))
   })
 
   it('should deliver a percent-encoded value still encoded', async () => {
