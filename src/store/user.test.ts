@@ -106,8 +106,8 @@ describe('fetchLogin', () => {
     expect(user.data).toMatchObject({ user_id: 2, identity: 2 })
     expect(getStorageSync('isLogin')).toBe(true)
     expect(getStorageSync('clientid')).toBe('cid-1')
-    await settle()
-    expect(user.watchID).not.toBeNull()
+    // The socket's code arrives with its first connect.
+    await vi.waitFor(() => expect(user.watchID).not.toBeNull())
     expect(log.filter((l) => !l.includes('bindGetuiCid'))).toEqual([
       'POST /Api/Login/login',
       'POST /Api/bind',

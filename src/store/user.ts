@@ -13,7 +13,6 @@ import { restoreNumber, restoreRecord, restoreText } from './restore'
 import { useWebsocketStore } from './websocket'
 import { useRootStore } from './index'
 import { startPermissionPoll, stopPermissionPoll, type PollTimer } from './permission-poll'
-import { fetchWXLogin as wxLogin, getOpenId as wxOpenId } from './wechat'
 import { BROKEN_LOGIN_TEXT, isUserRecord } from './user-record'
 
 export type { UserData } from '@/types'
@@ -210,12 +209,15 @@ export const useUserStore = defineStore('user', () => {
     return res
   }
 
-  function getOpenId() {
-    return wxOpenId({ setWechatLoginData })
+  // The WeChat login's code comes with its first use: most starts never need it.
+  async function getOpenId() {
+    const wechat = await import('./wechat')
+    return wechat.getOpenId({ setWechatLoginData })
   }
 
-  function fetchWXLogin() {
-    return wxLogin({ setWechatLoginData, setIsLoginedBindWx, login, afterLogin })
+  async function fetchWXLogin() {
+    const wechat = await import('./wechat')
+    return wechat.fetchWXLogin({ setWechatLoginData, setIsLoginedBindWx, login, afterLogin })
   }
 
   function revokeWxLogin(): void {

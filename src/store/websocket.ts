@@ -1,10 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { socket, type SocketConnection } from '@/platform/socket'
-import { op } from '@/common/api/operation'
-import { parseJsonObject } from '@/common/functions/parse-json'
-import { config } from '@/config'
-import { networkTimeout } from '@/config/app'
+import type { SocketConnection } from '@/platform/socket'
 import { useUserStore } from './user'
 
 /** One sign-in date of the current class, as the scan sign-in screen lists it. */
@@ -16,38 +12,11 @@ export interface SignDateRow {
   type: number | string
 }
 
-// The bind endpoint lives on the socket server; the HTTP client takes its full address like any path.
-const bindSocket = op<{ client_id: string }>('POST', config.bindWebsocketUrl)
-
 const RECONNECT_FIRST_MS = 1000
 const RECONNECT_MAX_MS = 30000
 
-export class SocketBindError extends Error {
-  constructor(
-    message: string,
-    readonly answer?: unknown,
-  ) {
-    super(message)
-  }
-}
-
-/** The server greets each connection with its id: {"type":"init","client_id":"…"}. */
-function waitForClientId(conn: SocketConnection, timeout: number): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new SocketBindError('no connection id')), timeout)
-    conn.onMessage((text) => {
-      const msg = parseJsonObject(text)
-      if (msg?.type === 'init' && typeof msg.client_id === 'string' && msg.client_id) {
-        clearTimeout(timer)
-        resolve(msg.client_id)
-      }
-    })
-    conn.onClose(() => {
-      clearTimeout(timer)
-      reject(new SocketBindError('closed before bind'))
-    })
-  })
-}
+// The connection's own code comes with the first connect: a guest never needs it.
+const connection = () => import('./websocket-connection')
 
 export const useWebsocketStore = defineStore('websocket', () => {
   const signList = ref<SignDateRow[]>([])
@@ -77,7 +46,9 @@ export const useWebsocketStore = defineStore('websocket', () => {
   }
 
   async function open(gen: number): Promise<void> {
-    const c = await socket.connect(config.socketUrl, { timeout: networkTimeout })
+    const { connectSocket, bindConnection, SocketBindError } = await connection()
+    if (gen !== generation) throw new SocketBindError('superseded')
+    const c = await connectSocket()
     if (gen !== generation) {
       c.close()
       throw new SocketBindError('superseded')
@@ -91,9 +62,7 @@ export const useWebsocketStore = defineStore('websocket', () => {
       if (wasBound) scheduleReconnect()
     })
     try {
-      const client_id = await waitForClientId(c, networkTimeout)
-      const res = await bindSocket({ client_id })
-      if (res.code !== 1) throw new SocketBindError('bind refused', res)
+      await bindConnection(c)
       if (gen !== generation) throw new SocketBindError('superseded')
     } catch (e) {
       if (conn === c) conn = null
