@@ -9,6 +9,8 @@ import { prefetchScreenTables } from '@/platform/page-registry'
 import { installConfigValues, installLateGlobals, installSharedValues } from '@/app/globals'
 import { loggable } from '@/platform/loggable'
 import './styles/base.css'
+// Every start lands on a tab, and each tab draws the tab bar: in its own file it was one more round trip first.
+import '@/components/qv-tabbar/qv-tabbar.vue'
 
 async function main(): Promise<void> {
   // Starts once the module code has run, not inside it: a request made with the whole module on the stack costs a
