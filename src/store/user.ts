@@ -4,7 +4,7 @@ import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } f
 import { reLaunch } from '@/platform/router'
 import { pageUrl } from '@/common/functions/page-url'
 import { isTeacher, isTrainee } from '@/common/functions/flags'
-import { showModal, showToast } from '@/platform/ui'
+import { showModal } from '@/platform/ui'
 import { setStorageHost } from '@/common/functions/web-address'
 import { push } from '@/platform/push'
 import * as api from '@/common/api/first-screen'
@@ -13,7 +13,6 @@ import { restoreNumber, restoreRecord, restoreText } from './restore'
 import { useWebsocketStore } from './websocket'
 import { useRootStore } from './index'
 import { startPermissionPoll, stopPermissionPoll, type PollTimer } from './permission-poll'
-import { BROKEN_LOGIN_TEXT, isUserRecord } from './user-record'
 
 export type { UserData } from '@/types'
 
@@ -141,28 +140,22 @@ export const useUserStore = defineStore('user', () => {
     })
   }
 
+  // The login's own code comes with the login screen's first answer: a stored session never needs it.
   async function fetchLogin(request: LoginRequest): Promise<ApiResponse<UserData>> {
-    if (!clientid.value) {
-      const info = await push.getClientInfo().catch(() => ({ clientid: '' }))
-      clientid.value = info.clientid ?? ''
-      setStorageSync('clientid', clientid.value)
-    }
-    const res = request.api === 'codeLogin' ? await api.codeLogin(request.data) : await api.login(request.data)
-    if (res.code !== 1) throw res
-    if (!isUserRecord(res.data)) return refuseBrokenLogin(res)
-    setIsLoginedBindWx(false)
-    login(res.data)
-    api.bindGetuiCid({ cid: clientid.value }).catch(() => undefined)
-    // In the background: the caller goes on with its answer.
-    afterLogin().catch((e: unknown) => console.warn('login follow-up stopped:', e instanceof Error ? e.message : e))
-    return res
-  }
-
-  /** A success without a user record logs nobody in: the session it may have started is dropped too. */
-  function refuseBrokenLogin(res: ApiResponse): never {
-    removeStorageSync('cookie')
-    showToast({ title: BROKEN_LOGIN_TEXT, icon: 'none', duration: 3000 })
-    throw res
+    const { requestLogin } = await import('./login-request')
+    return requestLogin(
+      {
+        clientid: () => clientid.value,
+        setClientid(id) {
+          clientid.value = id
+          setStorageSync('clientid', id)
+        },
+        setIsLoginedBindWx,
+        login,
+        afterLogin,
+      },
+      request,
+    )
   }
 
   /** Socket, initialisation, then the permission poll; a failed step ends the chain. */
