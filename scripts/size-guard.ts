@@ -23,12 +23,12 @@ import {
 /** The first screen's budget in gzip bytes: 2.5 times the blank Vue app's JS, and CSS without the kit's inlined icon font. */
 export const budget = { js: 61 * 1024, css: 15 * 1024 }
 /**
- * What the guard enforces. The CSS is within its budget; the JS is not yet (about 66 KB for a guest, 75 KB for staff:
- * Vue and Pinia alone are some 32 KB of it, the blank app 24 KB), so the guard holds it near where it stands: lower it
- * with every cut, towards the budget, and never raise it to let a screen in. A new screen outside the tabs adds only
- * its path (a few bytes) to the first screen's code; its loader goes in its package's screen table.
+ * What the guard enforces. The CSS is within its budget, and so is a guest's JS. A staff start's JS is not yet (about
+ * 73 KB: the attendance tab, its dates and the coordinate conversion come on top of the guest's), so the guard holds
+ * it near where it stands: lower it with every cut, towards the budget, and never raise it to let a screen in. A new
+ * screen outside the tabs adds nothing to the first screen's code; its loader and record go in its package's table.
  */
-export const limit = { js: 76 * 1024, css: budget.css }
+export const limit = { guest: budget.js, staff: 74 * 1024, css: budget.css }
 
 const args = process.argv.slice(2)
 const given = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : undefined
@@ -50,9 +50,15 @@ const sum = (files: string[]) => files.reduce((s, f) => s + gz(f), 0)
 const failures: string[] = []
 // Each start loads the entry, the launch screen and the tab it lands on (a guest the class tab, staff attendance),
 // and what the tab loads on its own before its first content (the class tab's view, the first fix's coordinates).
+// The class tab and its guest view ship in the entry (src/app/first-screen.ts).
 const starts = [
-  { name: 'guest (class tab)', screens: [entryPage, 'pages/index/index'], parts: ['src/pages/index/components/student.vue'] },
-  { name: 'staff (attendance tab)', screens: [entryPage, 'pages/check-work/check-work'], parts: ['src/platform/coords.ts'] },
+  { name: 'guest (class tab)', screens: [entryPage, 'pages/index/index'], parts: [], js: limit.guest },
+  {
+    name: 'staff (attendance tab)',
+    screens: [entryPage, 'pages/check-work/check-work'],
+    parts: ['src/platform/coords.ts'],
+    js: limit.staff,
+  },
 ]
 for (const start of starts) {
   for (const path of start.screens) if (!routes.some((r) => r.path === path)) throw new Error(`no route ${path}`)
@@ -64,7 +70,7 @@ for (const start of starts) {
   console.log(`${start.name}: JS ${kb(jsSize)} in ${js.length} files, CSS ${kb(cssSize)} in ${css.length} files (gzip)`)
   if (args.includes('--files'))
     for (const f of [...js, ...css].sort((a, b) => gz(b) - gz(a))) console.log(`  ${kb(gz(f)).padStart(9)}  ${f}`)
-  if (jsSize > limit.js) failures.push(`${start.name}: JS ${kb(jsSize)} is over its limit of ${kb(limit.js)} (budget ${kb(budget.js)})`)
+  if (jsSize > start.js) failures.push(`${start.name}: JS ${kb(jsSize)} is over its limit of ${kb(start.js)} (budget ${kb(budget.js)})`)
   if (cssSize > limit.css) failures.push(`${start.name}: CSS ${kb(cssSize)} is over its limit of ${kb(limit.css)}`)
 }
 
@@ -90,4 +96,6 @@ if (failures.length) {
   console.error(`size guard failed:\n  ${failures.join('\n  ')}`)
   process.exit(1)
 }
-console.log(`size guard: within the limits (JS ${kb(limit.js)}, budget ${kb(budget.js)}; CSS ${kb(limit.css)})`)
+console.log(
+  `size guard: within the limits (JS: guest ${kb(limit.guest)}, staff ${kb(limit.staff)}, budget ${kb(budget.js)}; CSS ${kb(limit.css)})`,
+)

@@ -4,10 +4,8 @@ import { createRegistry, getRegistry, lookupRoute, setRegistry, type ScreenLoade
 import { routes } from '@/config/routes'
 import { entryPage } from '@/config/app'
 import LaunchPage from '@/pages/launch-page/launch-page.vue'
-import { loadStudentView } from '@/pages/index/views'
-import { afterFirstScreen, bundleLaunchScreen, preloadLanding } from './first-screen'
-
-vi.mock('@/pages/index/views', () => ({ loadStudentView: vi.fn(async () => ({})) }))
+import ClassTab from '@/pages/index/index.vue'
+import { afterFirstScreen, bundleFirstScreens, preloadLanding } from './first-screen'
 
 const real = getRegistry()
 afterEach(() => setRegistry(real))
@@ -32,11 +30,8 @@ describe('first screen', () => {
     ['staff without it', { isLogin: true, role: 1, moduleExamineMap: { 5: true } }, 'pages/cooperation/cooperation'],
   ])('should start loading the tab the launch opens for %s, and no other', async (_who, state, tab) => {
     const loaders = registryWith(tabs, loads)
-    vi.mocked(loadStudentView).mockClear()
     await preloadLanding(state)
     for (const path of tabs) expect(loaders[path]).toHaveBeenCalledTimes(path === tab ? 1 : 0)
-    // The class tab's view for a guest or a trainee comes with it.
-    expect(loadStudentView).toHaveBeenCalledTimes(tab === 'pages/index/index' ? 1 : 0)
   })
 
   it('should leave a failed fetch to the screen, which asks again', async () => {
@@ -46,12 +41,15 @@ describe('first screen', () => {
     expect(loaders['pages/index/index']).toHaveBeenCalledTimes(2)
   })
 
-  it('should open the launch screen from the app code, without fetching it', async () => {
-    const loaders = registryWith([entryPage], () => () => Promise.reject(new Error('fetched')))
-    bundleLaunchScreen()
-    await expect(lookupRoute(entryPage)!.loader()).resolves.toEqual({ default: LaunchPage })
-    expect(loaders[entryPage]).not.toHaveBeenCalled()
-    expect(lookupRoute(entryPage)!.route.path).toBe(entryPage)
+  it.each([
+    ['the launch screen', entryPage, LaunchPage],
+    ['the class tab', 'pages/index/index', ClassTab],
+  ])('should open %s from the app code, without fetching it', async (_what, path, screen) => {
+    const loaders = registryWith([entryPage, 'pages/index/index'], () => () => Promise.reject(new Error('fetched')))
+    bundleFirstScreens()
+    await expect(lookupRoute(path)!.loader()).resolves.toEqual({ default: screen })
+    expect(loaders[path]).not.toHaveBeenCalled()
+    expect(lookupRoute(path)!.route.path).toBe(path)
   })
 
   it('should run the deferred work only after the landing code is in', async () => {

@@ -1,16 +1,29 @@
+import type { Component } from 'vue'
 import { entryPage } from '@/config/app'
+import type { RouteRecord } from '@/config/route-types'
 import { extendRegistry, getRegistry, lookupRoute } from '@/platform/page-registry'
 import { launchTarget, type LaunchState } from '@/pages/launch-page/launch-routing'
 import LaunchPage from '@/pages/launch-page/launch-page.vue'
-import { loadStudentView } from '@/pages/index/views'
+import ClassTab from '@/pages/index/index.vue'
 
 // A cold start opens the launch screen, which at once opens a tab. Fetched one after the other, their code takes
-// three round trips before anything shows; this way it takes two.
+// three round trips before anything shows; this way it takes one or two.
 
-/** The launch screen ships inside the app's own code. */
-export function bundleLaunchScreen(): void {
-  const route = getRegistry().routes.get(entryPage)
-  if (route) extendRegistry([route], { [entryPage]: () => Promise.resolve({ default: LaunchPage }) }, (path) => path)
+/**
+ * The screens that ship inside the app's own code: the launch screen, which every start opens, and the class tab
+ * with its guest and trainee view, where a start without a staff login lands. As files of their own, the tab and
+ * its view cost such a start about a quarter of its time; a staff start carries a few KB more for them.
+ */
+const bundled: Record<string, Component> = { [entryPage]: LaunchPage, 'pages/index/index': ClassTab }
+
+export function bundleFirstScreens(): void {
+  const { routes } = getRegistry()
+  const records = Object.keys(bundled).flatMap((path) => routes.get(path) ?? [])
+  extendRegistry(
+    records,
+    Object.fromEntries(records.map((r: RouteRecord) => [r.path, () => Promise.resolve({ default: bundled[r.path]! })])),
+    (path) => path,
+  )
 }
 
 /**
@@ -18,17 +31,13 @@ export function bundleLaunchScreen(): void {
  * set up. The screen's own loader asks for the same module later and gets it; a failure shows there, not here.
  */
 export function preloadLanding(state: LaunchState): Promise<unknown> {
-  const path = launchTarget(state).replace(/^\/+/, '')
-  const found = lookupRoute(path)
-  if (!found) return Promise.resolve()
-  // What the tab itself loads before it shows anything comes at the same time, not after it.
-  const parts = landingParts[path]?.().catch(() => undefined)
-  return Promise.all([found.loader().catch(() => undefined), parts]).then(() => undefined)
-}
-
-/** What a landing tab loads of its own before its first content. */
-const landingParts: Record<string, (() => Promise<unknown>) | undefined> = {
-  'pages/index/index': loadStudentView,
+  const found = lookupRoute(launchTarget(state).replace(/^\/+/, ''))
+  return found
+    ? found.loader().then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve()
 }
 
 /** Runs `work` once the landing tab's code is in and the browser has a quiet moment, so that it holds nothing up. */
