@@ -52,7 +52,8 @@ async function run(steps: Step[]): Promise<{ stack: string[]; results: boolean[]
   return { stack: router.getCurrentPages().map((p) => p.path), results }
 }
 
-describe('page stack', () => {
+/** Each case starts with the app mounted and a/ open, and an empty log. */
+function withStackAtA(): void {
   let wrapper: VueWrapper
   beforeEach(async () => {
     setRegistry(createRegistry(routes, files, (p) => p))
@@ -64,6 +65,10 @@ describe('page stack', () => {
     log = []
   })
   afterEach(() => wrapper.unmount())
+}
+
+describe('page stack', () => {
+  withStackAtA()
 
   it.each<[string, Step[], string[], string[], boolean[]]>([
     [
@@ -153,7 +158,7 @@ describe('page stack', () => {
 })
 
 describe('screens whose records come with their table', () => {
-  let wrapper: VueWrapper
+  withStackAtA()
   const tabled: PackageTable = {
     routes: [
       { path: 'q/c', title: 'C', bar: 'own' },
@@ -176,16 +181,6 @@ describe('screens whose records come with their table', () => {
     return { load, answer: (t: PackageTable) => answer(t), refuse: () => refuse(new Error('offline')) }
   }
   const stack = () => router.getCurrentPages().map((p) => p.path)
-
-  beforeEach(async () => {
-    setRegistry(createRegistry(routes, files, (p) => p))
-    router.resetRouter()
-    wrapper = mount(App, { attachTo: document.body })
-    await router.reLaunch({ url: '/p/a' })
-    await flushPromises()
-    log = []
-  })
-  afterEach(() => wrapper.unmount())
 
   it('should open a screen once its table has come, in the order the openings were asked for, fetching the table once', async () => {
     const t = table()
