@@ -75,6 +75,22 @@ function signal(pid: number, name: NodeJS.Signals): void {
   }
 }
 
+/** The processes whose parent is `pid` (Linux). */
+function childrenOf(pid: number): number[] {
+  return readdirSync('/proc')
+    .filter((d) => /^\d+$/.test(d))
+    .filter((d) => {
+      try {
+        // "pid (name) state ppid …": the name may hold spaces, so read after its closing parenthesis.
+        const stat = readFileSync(`/proc/${d}/stat`, 'utf8')
+        return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === pid
+      } catch {
+        return false
+      }
+    })
+    .map(Number)
+}
+
 afterEach(() => {
   // A failed test must not leave servers behind, not even children of a process that has ended.
   for (const r of runs.splice(0)) if (r.child.pid) signal(-r.child.pid, 'SIGKILL')
@@ -112,10 +128,14 @@ describe('npm start', () => {
     expect(addresses.filter((a) => !code.includes(a))).toEqual([])
     expect(code.match(/127\.0\.0\.1:878[78]\b/g)).toBeNull()
 
-    // Ctrl-C reaches each process of the group; the servers also get npm's forwarded copy, here a moment later.
+    // Ctrl-C reaches each process of the group, and npm forwards a copy of its own to the servers' process; here
+    // that copy comes a moment later. (Sent to npm instead, a second one could find npm done with its child and
+    // without a handler, and end it by the signal.)
+    const servers = childrenOf(r.child.pid!)
+    expect(servers).toHaveLength(1)
     signal(-r.child.pid!, 'SIGINT')
     await new Promise((done) => setTimeout(done, 30))
-    signal(r.child.pid!, 'SIGINT')
+    signal(servers[0]!, 'SIGINT')
     expect(await r.exited).toBe(0)
     expect(await portRefusal(port)).toBeUndefined()
     expect(await portRefusal(port + 1)).toBeUndefined()
