@@ -9,7 +9,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { vantPlaceholder } from './scripts/vant-placeholder.ts'
 import { cspPlugin } from './scripts/csp-plugin.ts'
 import { screenTable } from './scripts/screen-table.ts'
-import { entryPage, tabBar } from './src/config/app.ts'
+import { builtInScreens, tabBar } from './src/config/app.ts'
 import { routes } from './src/config/routes.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -22,12 +22,12 @@ export default defineConfig(({ mode }) => ({
     vue(),
     cspPlugin(),
     // A start lands on a tab: their loaders are in the app's code, every other screen's in its package's table; the
-    // records too, with the entry screen's, which opens before any tab.
+    // records too. The built-in screens' records are in the app's code, which registers the screens themselves.
     screenTable(
       src,
       tabBar.list.map((t) => t.pagePath),
       routes,
-      [entryPage],
+      builtInScreens,
     ),
     vantIconFont(`${cache}/vant-icon-font`),
     vantPlaceholder(),

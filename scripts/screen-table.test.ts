@@ -64,7 +64,7 @@ describe('screen table', () => {
   const recordPaths = (code: string) => [...code.matchAll(/\{"path":"([^"]+)"/g)].map((m) => m[1])
 
   it('should give the app the loaders of its own screens only, and every other screen by its table', () => {
-    const code = mainTableCode(src, scanScreens(src), ['pages/index/index'], records, ['pages/login/login'])
+    const code = mainTableCode(src, scanScreens(src), ['pages/index/index'], records, [])
     const imports = [...code.matchAll(/import\("([^"]+)"\)/g)].map((m) => m[1])
     expect(imports).toEqual([
       join(src, 'pages/index/index.vue'),
@@ -75,19 +75,28 @@ describe('screen table', () => {
     // A table goes by its package's name: no path of a tabled screen is in the app's code.
     expect(code).toContain(`import("virtual:screen-table/pages-my"), "pages-my"]`)
     expect(code).not.toContain(`"pages-cooperation/leave/details/details"`)
-    // Records: its own screen's, the eager one's, and the one no table holds; no other.
+    // Records: its own screen's and the one no table holds; no other.
+    expect(recordPaths(code)).toEqual(['pages/index/index', 'pages-my/later/later'])
+  })
+
+  it('should leave a built-in screen without a loader anywhere, with its record in the app', () => {
+    const packages = scanScreens(src)
+    const code = mainTableCode(src, packages, ['pages/index/index'], records, ['pages/index/index', 'pages/login/login'])
+    expect(code).not.toContain('pages/index/index.vue')
+    expect(code).not.toContain('pages/login/login.vue')
     expect(recordPaths(code)).toEqual(['pages/index/index', 'pages/login/login', 'pages-my/later/later'])
+    expect(Object.fromEntries(tabledScreens(packages, ['pages/index/index', 'pages/login/login']))).toMatchObject({
+      pages: ['pages/check-work/census/census'],
+    })
   })
 
   it('should give a table a loader for each of its screens, and the records the app does not hold', () => {
-    const code = packageTableCode(src, ['pages-my/more/more', 'pages-my/about/about'], records, [])
+    const code = packageTableCode(src, ['pages-my/more/more', 'pages-my/about/about'], records)
     expect([...code.matchAll(/"([^"]+)": \(\) => import\("([^"]+)"\)/g)].map((m) => [m[1], m[2]])).toEqual([
       ['pages-my/more/more', join(src, 'pages-my/more/more.vue')],
       ['pages-my/about/about', join(src, 'pages-my/about/about.vue')],
     ])
     expect(recordPaths(code)).toEqual(['pages-my/more/more'])
     expect(code).toContain(JSON.stringify(records[3]))
-    const main = packageTableCode(src, ['pages/login/login', 'pages/check-work/census/census'], records, ['pages/login/login'])
-    expect(recordPaths(main)).toEqual(['pages/check-work/census/census'])
   })
 })

@@ -7,7 +7,8 @@ import type { RouteRecord } from '../src/config/route-types'
 //
 // A loader per screen in the app's own code costs its path, its chunk's name and the list of every file the chunk
 // needs, and the lists grow with each screen; so does each screen's route record. So the app's code carries the
-// loaders and records of the screens a start lands on (the tabs, and the records of the screens it opens first);
+// loaders and records of the screens a start lands on (the tabs), and the records of the built-in screens, which it
+// imports and registers itself (a loader of those would only add a module object to the app's code);
 // the other screens of each package have their loaders and records in a table chunk of that package, fetched when
 // one of them is first opened (or ahead of need). A path's package is its first folder, so a route without a screen
 // fails once its package's table is in.
@@ -49,25 +50,25 @@ export function tabledScreens(packages: Map<string, string[]>, inApp: readonly s
 
 const recordsCode = (records: readonly RouteRecord[]) => `[\n${records.map((r) => `  ${JSON.stringify(r)},\n`).join('')}]`
 
-/** The records a package's table carries: those of its tabled screens that the app's code does not hold. */
-function tabledRecords(records: readonly RouteRecord[], paths: readonly string[], eager: readonly string[]): RouteRecord[] {
-  return records.filter((r) => paths.includes(r.path) && !eager.includes(r.path))
+/** The records a package's table carries: those of its screens. */
+function tabledRecords(records: readonly RouteRecord[], paths: readonly string[]): RouteRecord[] {
+  return records.filter((r) => paths.includes(r.path))
 }
 
 /**
- * The module the app's code imports: the loaders of the screens in it; the records of those screens, of `eager` and
- * of every route no table carries; and each package's table, by the package's name.
+ * The module the app's code imports: the loaders of the screens in it, but for the built-in ones; the records of
+ * those screens, of the built-in ones and of every route no table carries; and each package's table, by its name.
  */
 export function mainTableCode(
   srcDir: string,
   packages: Map<string, string[]>,
   inApp: readonly string[],
   records: readonly RouteRecord[],
-  eager: readonly string[],
+  builtIn: readonly string[],
 ): string {
-  const own = [...packages.values()].flat().filter((p) => inApp.includes(p))
-  const tables = [...tabledScreens(packages, inApp)]
-  const tabled = tables.flatMap(([, paths]) => tabledRecords(records, paths, eager))
+  const own = [...packages.values()].flat().filter((p) => inApp.includes(p) && !builtIn.includes(p))
+  const tables = [...tabledScreens(packages, [...inApp, ...builtIn])]
+  const tabled = tables.flatMap(([, paths]) => tabledRecords(records, paths))
   return [
     `export const main = {\n${own.map((p) => `  ${loaderEntry(srcDir, p)},\n`).join('')}}`,
     `export const routes = ${recordsCode(records.filter((r) => !tabled.includes(r)))}`,
@@ -77,24 +78,20 @@ export function mainTableCode(
   ].join('\n')
 }
 
-/** A package's table chunk: its screens' loaders, and the records the app's code does not hold. */
-export function packageTableCode(
-  srcDir: string,
-  paths: readonly string[],
-  records: readonly RouteRecord[],
-  eager: readonly string[],
-): string {
+/** A package's table chunk: its screens' loaders and records. */
+export function packageTableCode(srcDir: string, paths: readonly string[], records: readonly RouteRecord[]): string {
   return [
     `export const screens = {\n${paths.map((p) => `  ${loaderEntry(srcDir, p)},\n`).join('')}}`,
-    `export const routes = ${recordsCode(tabledRecords(records, paths, eager))}`,
+    `export const routes = ${recordsCode(tabledRecords(records, paths))}`,
   ].join('\n')
 }
 
 /**
  * `inApp`: the route paths of the screens whose loaders stay in the app's own code, the ones a start lands on;
- * `records`: the route table; `eager`: paths whose records stay in the app's code as well (the entry screen).
+ * `records`: the route table; `builtIn`: the screens the app's code imports and registers itself, with their records
+ * in it and no loader anywhere.
  */
-export function screenTable(srcDir: string, inApp: readonly string[], records: readonly RouteRecord[], eager: readonly string[]): Plugin {
+export function screenTable(srcDir: string, inApp: readonly string[], records: readonly RouteRecord[], builtIn: readonly string[]): Plugin {
   let server: ViteDevServer | undefined
   const isScreenFile = (file: string) => {
     const rel = relative(srcDir, file).split(sep)
@@ -120,12 +117,12 @@ export function screenTable(srcDir: string, inApp: readonly string[], records: r
       return undefined
     },
     load(id) {
-      if (id === resolved(SCREEN_TABLE)) return mainTableCode(srcDir, scanScreens(srcDir), inApp, records, eager)
+      if (id === resolved(SCREEN_TABLE)) return mainTableCode(srcDir, scanScreens(srcDir), inApp, records, builtIn)
       if (!id.startsWith(resolved(PACKAGE_TABLE))) return undefined
       const name = id.slice(resolved(PACKAGE_TABLE).length)
-      const paths = tabledScreens(scanScreens(srcDir), inApp).get(name)
+      const paths = tabledScreens(scanScreens(srcDir), [...inApp, ...builtIn]).get(name)
       if (!paths) return this.error(`no screen table ${name}`)
-      return packageTableCode(srcDir, paths, records, eager)
+      return packageTableCode(srcDir, paths, records)
     },
   }
 }

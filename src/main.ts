@@ -4,7 +4,7 @@ import { boot } from '@/platform/router'
 import { createStore, useModuleStore, useUserStore } from '@/store/index'
 import { installHttp } from '@/common/http'
 import { onAppLaunch } from '@/app/launch'
-import { afterFirstScreen, bundleFirstScreens, preloadLanding } from '@/app/first-screen'
+import { afterFirstScreen, registerBuiltInScreens, preloadLanding } from '@/app/first-screen'
 import { prefetchScreenTables } from '@/platform/page-registry'
 import { installConfigValues, installLateGlobals, installSharedValues } from '@/app/globals'
 import { loggable } from '@/platform/loggable'
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   }
   // The store comes first: its modules restore their keys from storage as they are built.
   const store = createStore()
-  bundleFirstScreens()
+  registerBuiltInScreens()
   const user = useUserStore()
   const landing = preloadLanding({ isLogin: user.isLogin, role: user.role, moduleExamineMap: useModuleStore().moduleExamineMap })
   const app = createApp(App)

@@ -5,7 +5,7 @@ import { routes } from '@/config/routes'
 import { entryPage } from '@/config/app'
 import LaunchPage from '@/pages/launch-page/launch-page.vue'
 import ClassTab from '@/pages/index/index.vue'
-import { afterFirstScreen, bundleFirstScreens, preloadLanding } from './first-screen'
+import { afterFirstScreen, registerBuiltInScreens, preloadLanding } from './first-screen'
 
 const real = getRegistry()
 afterEach(() => setRegistry(real))
@@ -46,7 +46,7 @@ describe('first screen', () => {
     ['the class tab', 'pages/index/index', ClassTab],
   ])('should open %s from the app code, without fetching it', async (_what, path, screen) => {
     const loaders = registryWith([entryPage, 'pages/index/index'], () => () => Promise.reject(new Error('fetched')))
-    bundleFirstScreens()
+    registerBuiltInScreens()
     await expect(lookupRoute(path)!.loader()).resolves.toEqual({ default: screen })
     expect(loaders[path]).not.toHaveBeenCalled()
     expect(lookupRoute(path)!.route.path).toBe(path)

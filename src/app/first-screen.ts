@@ -1,6 +1,5 @@
 import type { Component } from 'vue'
-import { entryPage } from '@/config/app'
-import type { RouteRecord } from '@/config/route-types'
+import { builtInScreens } from '@/config/app'
 import { extendRegistry, getRegistry, lookupRoute } from '@/platform/page-registry'
 import { launchTarget, type LaunchState } from '@/pages/launch-page/launch-routing'
 import LaunchPage from '@/pages/launch-page/launch-page.vue'
@@ -10,20 +9,20 @@ import ClassTab from '@/pages/index/index.vue'
 // three round trips before anything shows; this way it takes one or two.
 
 /**
- * The screens that ship inside the app's own code: the launch screen, which every start opens, and the class tab
- * with its guest and trainee view, where a start without a staff login lands. As files of their own, the tab and
- * its view cost such a start about a quarter of its time; a staff start carries a few KB more for them.
+ * The screens that ship inside the app's own code, each registered here: no loader of them exists. As files of their
+ * own, the class tab and its view cost a guest's or trainee's start about a quarter of its time; a staff start
+ * carries a few KB more for them.
  */
-const bundled: Record<string, Component> = { [entryPage]: LaunchPage, 'pages/index/index': ClassTab }
+const builtIn: Record<(typeof builtInScreens)[number], Component> = {
+  'pages/launch-page/launch-page': LaunchPage,
+  'pages/index/index': ClassTab,
+}
 
-export function bundleFirstScreens(): void {
+export function registerBuiltInScreens(): void {
   const { routes } = getRegistry()
-  const records = Object.keys(bundled).flatMap((path) => routes.get(path) ?? [])
-  extendRegistry(
-    records,
-    Object.fromEntries(records.map((r: RouteRecord) => [r.path, () => Promise.resolve({ default: bundled[r.path]! })])),
-    (path) => path,
-  )
+  const records = builtInScreens.flatMap((path) => routes.get(path) ?? [])
+  const loaders = Object.fromEntries(builtInScreens.map((path) => [path, () => Promise.resolve({ default: builtIn[path] })]))
+  extendRegistry(records, loaders, (path) => path)
 }
 
 /**

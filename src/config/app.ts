@@ -56,6 +56,12 @@ export const subPackages = Object.freeze(['pages-my', 'pages-class', 'pages-coop
 
 export const entryPage: RoutePath = 'pages/launch-page/launch-page'
 
+/**
+ * The screens that ship in the app's own code (src/app/first-screen.ts): the launch screen, which every start opens,
+ * and the class tab, where a start without a staff login lands.
+ */
+export const builtInScreens = Object.freeze(['pages/launch-page/launch-page', 'pages/index/index'] as const satisfies readonly RoutePath[])
+
 export const theme = Object.freeze({
   primaryColor: '#00bafd',
   infoColor: '#909399',

@@ -1,17 +1,21 @@
 import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { routes } from '@/config/routes'
-import { tabBar } from '@/config/app'
-import { entryPage } from '@/config/app'
+import { builtInScreens, tabBar } from '@/config/app'
+import { registerBuiltInScreens } from '@/app/first-screen'
 import { getRegistry, lookupRoute, routeArriving } from './page-registry'
 
-// The app's own registry, built from the screen table: the tabs' loaders in the app's code, the rest in tables.
+// The app's own registry, built from the screen table (the tabs' loaders in the app's code, the rest in tables) and
+// the built-in screens, which the app registers as it starts.
 const hasScreen = (path: string) => existsSync(`src/${path}.vue`)
 
 describe('app page registry', () => {
-  it('should hold the tabs and the entry screen at once, and every other screen after its table', async () => {
-    const atOnce = [...tabBar.list.map((t) => t.pagePath), entryPage]
+  it('should hold the tabs and the built-in screens at once, and every other screen after its table', async () => {
+    const atOnce = [...new Set([...tabBar.list.map((t) => t.pagePath), ...builtInScreens])]
     expect([...getRegistry().routes.keys()].sort()).toEqual([...atOnce].sort())
+    // No loader of a built-in screen exists: the app's start registers them.
+    expect(builtInScreens.filter((p) => getRegistry().screens[p])).toEqual([])
+    registerBuiltInScreens()
     expect(atOnce.map((p) => routeArriving(p))).toEqual(atOnce.map(() => undefined))
     expect(routeArriving('elsewhere/x/x')).toBeUndefined()
     await Promise.all(routes.map((r) => routeArriving(r.path)))
