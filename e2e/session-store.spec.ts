@@ -96,14 +96,21 @@ test('store: the login runs in order with the socket bound, survives a reload an
 test('push: a tapped notification routes by its type and state with the payload', async ({ page }) => {
   const messages: string[] = []
   page.on('console', (m) => messages.push(m.text()))
+  // Each screen as it opens, with the address it opened at: a guest's screen that asks the server for a record is
+  // relaunched away at once, as the session has expired.
+  await page.addInitScript(() => {
+    const opened: string[] = []
+    Object.assign(window, { __opened: opened })
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.route) opened.push(`${n.dataset.route} ${location.hash}`)
+    }).observe(document, { childList: true, subtree: true })
+  })
   await openApp(page)
   await page.evaluate(() => (window as unknown as QvWindow).__qvPush.click('qv://examine?type=6&state=1&leave_application_id=25'))
   const target = 'pages-cooperation/leave/details/details'
   const url = `/${target}?type=6&state=1&leave_application_id=25&canExamine=true`
-  // Until that screen exists the router reports the attempt; once it does, it opens on top.
-  await expect
-    .poll(async () => (await page.locator(`[data-route="${target}"]`).count()) > 0 || messages.some((m) => m.includes(url)))
-    .toBe(true)
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toContain(`${target} #${url}`)
 
   messages.length = 0
   await page.evaluate(() => (window as unknown as QvWindow).__qvPush.click('您有一条新的审批'))
