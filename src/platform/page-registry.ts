@@ -60,7 +60,7 @@ function fetchTable(table: Table): Promise<void> {
     (t) => {
       table.arrived = true
       table.failed = false
-      // A loader already here stays: the entry screen's ships in the app's code.
+      // A loader already here stays: the app's own code may have set it.
       const routes = new Map([...registry.routes, ...t.routes.map((r) => [r.path, r] as const)])
       const arrived = Object.entries(t.screens).filter(([path]) => routes.has(path))
       registry = { routes, screens: { ...Object.fromEntries(arrived), ...registry.screens } }
