@@ -8,6 +8,7 @@ import { QvResolver } from './scripts/qv-resolver.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { vantPlaceholder } from './scripts/vant-placeholder.ts'
 import { cspPlugin } from './scripts/csp-plugin.ts'
+import { compileHint } from './scripts/compile-hint.ts'
 import { screenTable } from './scripts/screen-table.ts'
 import { builtInScreens, tabBar } from './src/config/app.ts'
 import { routes } from './src/config/routes.ts'
@@ -29,6 +30,8 @@ export default defineConfig(({ mode }) => ({
       routes,
       builtInScreens,
     ),
+    // The app's own code is compiled as it arrives, not function by function on the main thread as a start runs it.
+    compileHint(),
     vantIconFont(`${cache}/vant-icon-font`),
     vantPlaceholder(),
     Components({
