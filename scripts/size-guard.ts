@@ -49,8 +49,8 @@ const sum = (files: string[]) => files.reduce((s, f) => s + gz(f), 0)
 
 const failures: string[] = []
 // Each start loads the entry, the launch screen and the tab it lands on (a guest the class tab, staff attendance),
-// and what the tab loads on its own before its first content (the class tab's view, the first fix's coordinates).
-// The class tab and its guest view ship in the entry (src/app/first-screen.ts).
+// and what the tab loads on its own before its first content (the first fix's coordinates). The launch screen and
+// the class tab with its guest view ship in the entry (src/app/first-screen.ts).
 const starts = [
   { name: 'guest (class tab)', screens: [entryPage, 'pages/index/index'], parts: [], js: limit.guest },
   {

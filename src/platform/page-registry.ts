@@ -60,10 +60,7 @@ function fetchTable(table: Table): Promise<void> {
     (t) => {
       table.arrived = true
       table.failed = false
-      // A loader already here stays: the app's own code may have set it.
-      const routes = new Map([...registry.routes, ...t.routes.map((r) => [r.path, r] as const)])
-      const arrived = Object.entries(t.screens).filter(([path]) => routes.has(path))
-      registry = { routes, screens: { ...Object.fromEntries(arrived), ...registry.screens } }
+      extendRegistry(t.routes, t.screens, (p) => p)
     },
     (e: unknown) => {
       // Asked again on the next opening: a table that could not be fetched offline may come later.
@@ -95,7 +92,7 @@ export function getRegistry(): PageRegistry {
   return registry
 }
 
-/** Test builds and unit tests add screens of their own. */
+/** Adds screens: a package's table as it arrives, the built-in screens, and the test build's and unit tests' own. */
 export function extendRegistry(
   routes: readonly RouteRecord[],
   files: Record<string, ScreenLoader>,
