@@ -159,10 +159,18 @@ export async function staffLogin(browser, base, phone = '13800000002') {
   return state
 }
 
-/** Turns on Chromium's CPU throttling for a page, as on a mid-range phone. */
+/**
+ * Turns on Chromium's CPU throttling for a page, as on a mid-range phone. BENCH_LATENCY (ms) adds a mobile network's
+ * round trip to every request, the app's own files included: loopback alone hides what waits on the network.
+ */
 export async function throttle(context, page, rate = 4) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  const latency = Number(process.env.BENCH_LATENCY ?? 0)
+  if (latency > 0) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: -1, uploadThroughput: -1 })
+  }
   return cdp
 }
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { useSimServer } from '@/test/sim-server'
 import { config } from '@/config'
 import { runtimeImpl, UnsupportedError } from './runtime'
-import { getLocation, isLocationServiceOn, LocationError, openLocation, openLocationSettings, parseRegeo } from './location'
+import { getLocation, isLocationServiceOn, LocationError, openLocation, openLocationSettings, parseRegeo, withAddress } from './location'
 import { toGcj02, toWgs84 } from './coords'
 
 const { server } = useSimServer()
@@ -80,6 +80,20 @@ describe('location', () => {
     const fix = await getLocation({ geocode: true })
     expect(fix.address).toBeUndefined()
     expect(fix.latitude).toBeCloseTo(school.latitude, 5)
+  })
+
+  it("should give a fix without an address the geocoder's, and keep one the fix came with", async () => {
+    let asked = 0
+    server.use(
+      http.get(config.geocoderUrl, () => {
+        asked++
+        return HttpResponse.json({ status: '1', regeocode: { addressComponent: { province: '浙江省' } } })
+      }),
+    )
+    const given = { province: '上海市', city: '', district: '', street: '', streetNum: '', poiName: '' }
+    expect((await withAddress({ ...school, accuracy: 5 })).address?.province).toBe('浙江省')
+    expect((await withAddress({ ...school, accuracy: 5, address: given })).address).toBe(given)
+    expect(asked).toBe(1)
   })
 
   it('should fail with the reason and count a refused permission as the service being off', async () => {

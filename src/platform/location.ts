@@ -120,6 +120,16 @@ export async function reverseGeocode(longitude: number, latitude: number, timeou
   }
 }
 
+/**
+ * A gcj02 fix with its structured address: the one the platform gave with it, else the geocoder's, else none. Asked
+ * apart from the fix, the address can be on its way while the position is already in use.
+ */
+export async function withAddress(fix: LocationFix): Promise<LocationFix> {
+  if (fix.address) return fix
+  const address = await reverseGeocode(fix.longitude, fix.latitude)
+  return address ? { ...fix, address } : fix
+}
+
 const errorCodes: Record<number, LocationErrorCode> = { 1: 'PERMISSION_DENIED', 2: 'UNAVAILABLE', 3: 'TIMEOUT' }
 
 // The browser has no service switch to read: a refused permission or a fix that found no position stands for "off".

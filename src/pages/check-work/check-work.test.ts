@@ -359,6 +359,74 @@ describe('attendance tab', () => {
     ).toEqual(['/Api/User/info', '/Api/ClockInRecord/interface'])
   })
 
+  // A fix comes without its address; the geocoder is held until the status has been asked.
+  describe('a fix whose address comes from the geocoder', () => {
+    let released: Promise<void>
+    let releaseGeocoder!: () => void
+    // The number of status requests sent when the geocoder was asked, once per ask.
+    let statusAtGeocoderAsk: number[]
+    beforeEach(() => {
+      statusAtGeocoderAsk = []
+      released = new Promise<void>((r) => (releaseGeocoder = r))
+      fix = { longitude: inside.longitude, latitude: inside.latitude, accuracy: 10 }
+      return () => releaseGeocoder()
+    })
+
+    const holdGeocoder = (answer: () => Response) =>
+      server.use(
+        mswHttp.get(config.geocoderUrl, async () => {
+          statusAtGeocoderAsk.push(statusCalls())
+          await released
+          return answer()
+        }),
+      )
+
+    it.each([
+      [
+        'its address',
+        () =>
+          HttpResponse.json({
+            status: '1',
+            regeocode: {
+              addressComponent: { province: '浙江省', city: '杭州市', streetNumber: { street: '文三路', number: '90号' } },
+              pois: [{ name: '澄衡职业技能培训学校' }],
+            },
+          }),
+        '已进入考勤范围：浙江省杭州市文三路90号澄衡职业技能培训学校',
+      ],
+      ['no address when the geocoder fails', () => new HttpResponse('busy', { status: 503 }), '已进入考勤范围：未知位置'],
+    ])('should ask the status while the address is on its way, and show both with %s', async (_what, answer, line) => {
+      holdGeocoder(answer)
+      const w = await mountTab()
+      await vi.waitFor(() => expect(statusCalls()).toBe(1))
+      // Asked while the user info was on its way, before any status.
+      expect(statusAtGeocoderAsk).toEqual([0])
+      await flushPromises()
+      // The status waits for the address: the two are shown together.
+      expect(w.find('[data-test="clock-button"]').text()).toBe('')
+      releaseGeocoder()
+      await vi.waitFor(() => expect(w.find('[data-test="clock-button"]').text()).toContain('打卡'))
+      expect(w.find('[data-test="clock-address"]').text()).toBe(line)
+    })
+
+    it('should store the fix with its address when the status fails, and start no poll', async () => {
+      holdGeocoder(() => HttpResponse.json({ status: '1', regeocode: { addressComponent: { province: '浙江省' } } }))
+      server.use(mswHttp.post(`${config.baseUrl}/Api/ClockInRecord/interface`, () => HttpResponse.error()))
+      vi.useFakeTimers({ shouldAdvanceTime: true })
+      try {
+        const w = await mountTab()
+        await vi.waitFor(() => expect(statusCalls()).toBe(1))
+        releaseGeocoder()
+        await vi.waitFor(() => expect(w.find('[data-test="clock-address"]').text()).toBe('已进入考勤范围：浙江省'))
+        await vi.advanceTimersByTimeAsync(7000)
+        expect(statusCalls()).toBe(1)
+        expect(w.find('[data-test="clock-button"]').text()).not.toContain('打卡')
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+  })
+
   it('should ask no status when the user info fails, and take a fix of its own on a later pull-down', async () => {
     server.use(mswHttp.get(`${config.baseUrl}/Api/User/info`, () => HttpResponse.error(), { once: true }))
     let fixes = 0

@@ -4,7 +4,14 @@ import { useRequest, useSubmit } from '@/common/use-request'
 import { $modal } from '@/common/modal'
 import { formatTimeSeconds } from '@/common/functions/date'
 import { isPlainObject } from '@/common/functions/parse-json'
-import { getLocation as locate, isLocationServiceOn, openLocation, openLocationSettings, type LocationFix } from '@/platform/location'
+import {
+  getLocation as locate,
+  isLocationServiceOn,
+  openLocation,
+  openLocationSettings,
+  withAddress,
+  type LocationFix,
+} from '@/platform/location'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { navigateTo } from '@/platform/router'
 import { pageUrl } from '@/common/functions/page-url'
@@ -54,9 +61,22 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
   }
 
   async function askStatus(fix: LocationFix): Promise<void> {
-    const res = await api.clockInRecordInterface({ longitude: fix.longitude, latitude: fix.latitude })
+    showStatus(await api.clockInRecordInterface({ longitude: fix.longitude, latitude: fix.latitude }))
+  }
+
+  function showStatus(res: ApiResponse): void {
     const status = asStatus(res.data)
     if (status) data.value = status
+  }
+
+  // The status needs only the position, so it is asked while the address may still be with the geocoder. The fix
+  // is stored once it has its address and before the status is shown, as when both came in one answer.
+  async function storeFixAndAskStatus({ position, addressed }: Fixing): Promise<void> {
+    const { longitude, latitude } = await position
+    const asking = api.clockInRecordInterface({ longitude, latitude })
+    asking.catch(() => undefined)
+    locationData.value = await addressed
+    showStatus(await asking)
   }
 
   async function checkLocationService(): Promise<void> {
@@ -68,19 +88,24 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
     if (confirm) openLocationSettings().catch(() => showToast({ title: '请在系统设置中打开定位服务', icon: 'none' }))
   }
 
-  // A showing's first fix is taken while its user info is on the way: both wait on the phone, not on each other.
-  // The status is still asked only after the user info has answered.
-  let earlyFix: Promise<LocationFix> | undefined
-
-  // The service is checked as the fix is taken, so that it reads the phone as it was before this fix.
-  function takeFix(): Promise<LocationFix> {
-    void checkLocationService()
-    return locate({ type: 'gcj02', accuracy: 'best', isHighAccuracy: false, geocode: true })
+  /** A fix on its way: the position, then the same fix with its address. */
+  interface Fixing {
+    position: Promise<LocationFix>
+    addressed: Promise<LocationFix>
   }
 
-  function takeEarlyFix(): void {
-    earlyFix = takeFix()
-    earlyFix.catch(() => undefined)
+  // A showing's first fix, and its address, are taken while its user info is on the way: they wait on the phone and
+  // the geocoder, not on each other. The status is still asked only after the user info has answered.
+  let earlyFix: Fixing | undefined
+
+  // The service is checked as the fix is taken, so that it reads the phone as it was before this fix.
+  function takeFix(): Fixing {
+    void checkLocationService()
+    const position = locate({ type: 'gcj02', accuracy: 'best', isHighAccuracy: false })
+    const addressed = position.then(withAddress)
+    position.catch(() => undefined)
+    addressed.catch(() => undefined)
+    return { position, addressed }
   }
 
   async function getLocation(withLoading: boolean): Promise<boolean> {
@@ -88,9 +113,7 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
     const early = earlyFix
     earlyFix = undefined
     try {
-      const fix = await (early ?? takeFix())
-      locationData.value = fix
-      await askStatus(fix)
+      await storeFixAndAskStatus(early ?? takeFix())
       return true
     } catch {
       return false
@@ -169,7 +192,7 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
   }
 
   onShow(() => {
-    if (user.isLogin) takeEarlyFix()
+    if (user.isLogin) earlyFix = takeFix()
     // Unused when the user info failed: a later fetch takes a fix of its own.
     void timers.show().finally(() => {
       earlyFix = undefined
