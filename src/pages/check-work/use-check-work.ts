@@ -102,8 +102,8 @@ export function useCheckWork(clockForm: Ref<{ reset(): void } | null>) {
   function takeFix(): Fixing {
     void checkLocationService()
     const position = locate({ type: 'gcj02', accuracy: 'best', isHighAccuracy: false })
+    // Handles a failed fix for both: an early fix may go unused.
     const addressed = position.then(withAddress)
-    position.catch(() => undefined)
     addressed.catch(() => undefined)
     return { position, addressed }
   }
